@@ -1,0 +1,50 @@
+import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../frame/screen';
+import { AdSlot } from '../frame/widgets/AdSlot';
+import { NotFound } from '../frame/widgets/NotFound';
+import { ScrollView } from '../frame/widgets/ScrollView';
+import { WebFrame } from '../frame/widgets/WebFrame';
+import { watchAdSlot } from '../frame/advertSlot';
+import { localPageAddress, localPagePath } from '../frame/localPage';
+import background from '../image/4360bg.svg';
+import styles from './webPageHost.module.css';
+
+/**
+ * The web page host: a local page at `src` in a frame as high as the window, handed
+ * `title` as "?pames=". With a slot it shows that advert slot above the page.
+ */
+export function webPageHost(options: { slot?: string }): ScreenFactory {
+  return defineScreen(({ shell }) => {
+    class Leyuan extends ScreenComponent<{ isshowAd: boolean }> {
+      data = { isshowAd: true };
+
+      override apiready() {
+        if (options.slot) watchAdSlot(shell, options.slot, this);
+      }
+
+      onBack() {
+        shell.closeWin();
+      }
+
+      render() {
+        const { src, title } = shell.pageParam;
+        const path = localPagePath(src);
+        return (
+          <div class={styles.page} style={{ backgroundImage: `url("${background}")` }}>
+            <ScrollView class={styles.scroll}>
+              {options.slot && this.data.isshowAd && (
+                <AdSlot frameName="main" slot={options.slot} param="pames" class={styles.slot} />
+              )}
+              {path ? (
+                <WebFrame name="mainfffff" src={localPageAddress(path, title)} class={styles.content} />
+              ) : (
+                <NotFound address={src ?? ''} onBack={() => this.onBack()} />
+              )}
+            </ScrollView>
+          </div>
+        );
+      }
+    }
+
+    return registerScreen('leyuan', Leyuan);
+  });
+}

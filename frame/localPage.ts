@@ -1,0 +1,26 @@
+import localPages from 'virtual:local-pages';
+
+/**
+ * Turns a web page host's `src` into the address of one of the app's own local pages, or
+ * null. `src` may be written from the app root ("html/x") or, as callers do, from the
+ * host's folder two levels down ("../../html/x"). Anything else — another origin, a
+ * scheme such as javascript:, a path that leaves html/, or a page the app does not have —
+ * is refused, so that an outside address can never choose what the host frames.
+ */
+export function localPagePath(src: string | undefined, pages: readonly string[] = localPages): string | null {
+  if (typeof src !== 'string') return null;
+  let path = src.trim();
+  if (path.startsWith('../../')) path = path.slice('../../'.length);
+  if (path.endsWith('.html')) path = path.slice(0, -'.html'.length);
+  if (!/^html\/[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/.test(path)) return null;
+  return pages.includes(path) ? path : null;
+}
+
+/**
+ * The content frame's address: the page, then "?pames=" and the value handed on. The value
+ * is percent-encoded so that it can only ever be the query's value; ids such as "ids29"
+ * come through unchanged.
+ */
+export function localPageAddress(path: string, title: string | undefined): string {
+  return `${path}.html?pames=${encodeURIComponent(title ?? '')}`;
+}

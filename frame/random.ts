@@ -1,0 +1,38 @@
+// The app's one source of randomness, uniform in [0, 1). Tests and `?seed=<n>` seed it so
+// that draws can be replayed; unseeded it is Math.random.
+
+let source: () => number = Math.random;
+
+/** mulberry32: small, fast and good enough for decoration and shuffles. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function random(): number {
+  return source();
+}
+
+/** Seeds random(); `null` goes back to Math.random. */
+export function seedRandom(seed: number | null): void {
+  source = seed === null ? Math.random : seeded(seed);
+}
+
+/** A whole number from min to max, both included. */
+export function randomInt(min: number, max: number): number {
+  return Math.floor(random() * (max - min + 1)) + min;
+}
+
+/** Reads `seed` from a query string such as location.search; null when absent or bad. */
+export function seedFromQuery(search: string): number | null {
+  const raw = new URLSearchParams(search).get('seed');
+  if (raw === null || raw.trim() === '') return null;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : null;
+}

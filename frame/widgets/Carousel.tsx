@@ -1,0 +1,43 @@
+import { toChildArray, type ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import EmblaCarousel from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import styles from './widgets.module.css';
+
+type CarouselProps = {
+  class?: string;
+  /** Reports the index of the slide now shown. */
+  onChange?: (index: number) => void;
+  /** Milliseconds between slides. */
+  interval?: number;
+  children?: ComponentChildren;
+};
+
+/** Circular carousel that advances by itself; one child is one slide. */
+export function Carousel({ class: className, onChange, interval = 3000, children }: CarouselProps) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const report = useRef(onChange);
+  report.current = onChange;
+  const slides = toChildArray(children);
+
+  useEffect(() => {
+    if (!viewport.current) return;
+    const embla = EmblaCarousel(viewport.current, { loop: true }, [
+      Autoplay({ delay: interval, stopOnInteraction: false }),
+    ]);
+    embla.on('select', () => report.current?.(embla.selectedScrollSnap()));
+    return () => embla.destroy();
+  }, [interval, slides.length]);
+
+  return (
+    <div ref={viewport} class={[styles.carousel, className].filter(Boolean).join(' ')}>
+      <div class={styles.carouselTrack}>
+        {slides.map((slide, i) => (
+          <div class={styles.carouselSlide} key={i}>
+            {slide}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

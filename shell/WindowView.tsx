@@ -1,0 +1,123 @@
+import { Component, type ComponentChildren } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { ScreenRoot } from '../frame/Tag';
+import type { AdvertSdk } from '../frame/nativeShell';
+import type { ScreenBody } from '../frame/screen';
+import { NotFound } from '../frame/widgets/NotFound';
+import { isScreenAddress } from './address';
+import { pageTitles, screenTitles } from './config';
+import { createNativeShell, type WindowServices } from './nativeShell';
+import { screenLoader } from './screens';
+import type { WindowEntry } from './windowStack';
+import styles from './shell.module.css';
+
+type Loaded = { kind: 'loading' } | { kind: 'missing' } | { kind: 'ready'; body: ScreenBody } | { kind: 'failed' };
+
+/** A screen that throws stays inside its own window: a tidy card with a way back. */
+class WindowErrorBoundary extends Component<{ onBack?: () => void; children?: ComponentChildren }, { error: unknown }> {
+  override state = { error: null as unknown };
+
+  override componentDidCatch(error: unknown) {
+    console.error('[shell] screen failed', error);
+    this.setState({ error });
+  }
+
+  override render() {
+    if (this.state.error !== null) return <ScreenError onBack={this.props.onBack} />;
+    return this.props.children;
+  }
+}
+
+function ScreenError({ onBack }: { onBack?: () => void }) {
+  return (
+    <div class={styles.screenError} role="alert" data-screen-error="">
+      <p class={styles.screenErrorTitle}>页面出错了</p>
+      <p class={styles.screenErrorText}>这个页面暂时无法显示，请返回后再试。</p>
+      {onBack && (
+        <button type="button" class={styles.screenErrorButton} onClick={onBack}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}
+
+function windowTitle(entry: WindowEntry): string {
+  const src = entry.pageParam.src?.replace(/^(\.\.\/)+/, '');
+  return (src && pageTitles[src]) || screenTitles[entry.address] || '星豆玩吧';
+}
+
+type WindowViewProps = {
+  entry: WindowEntry;
+  depth: number;
+  services: WindowServices;
+  AD: AdvertSdk;
+  onBack: () => void;
+};
+
+/** One window: one element holding one screen, made afresh by its module's factory. */
+export function WindowView({ entry, depth, services, AD, onBack }: WindowViewProps) {
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const shell = useMemo(() => createNativeShell(entry, services), [entry.id]);
+
+  useEffect(() => {
+    const load = isScreenAddress(entry.address) ? screenLoader(entry.address) : undefined;
+    if (!load) {
+      setLoaded({ kind: 'missing' });
+      return;
+    }
+    let live = true;
+    load().then(
+      (module) => {
+        if (!live) return;
+        try {
+          setLoaded({ kind: 'ready', body: module.default({ shell, AD }) });
+        } catch (error) {
+          console.error('[shell] screen module failed to start', error);
+          setLoaded({ kind: 'failed' });
+        }
+      },
+      (error) => {
+        console.error('[shell] screen module failed to load', error);
+        if (live) setLoaded({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry.id]);
+
+  const canGoBack = depth > 0;
+  return (
+    <section
+      class={[styles.window, depth === 0 ? styles.baseWindow : styles.upperWindow, entry.closing ? styles.closing : '']
+        .filter(Boolean)
+        .join(' ')}
+      data-window={entry.name}
+      data-address={entry.address}
+      data-window-id={entry.id}
+      data-closing={entry.closing ? '' : undefined}
+      aria-hidden={entry.closing ? 'true' : undefined}
+    >
+      {canGoBack && (
+        <header class={styles.windowBar}>
+          <button type="button" class={styles.backButton} onClick={onBack} aria-label="返回" data-shell-back="">
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+              <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" />
+            </svg>
+          </button>
+          <h1 class={styles.windowTitle}>{windowTitle(entry)}</h1>
+        </header>
+      )}
+      <div class={styles.windowBody}>
+        {loaded.kind === 'missing' && <NotFound address={entry.address} onBack={canGoBack ? onBack : undefined} />}
+        {loaded.kind === 'failed' && <ScreenError onBack={canGoBack ? onBack : undefined} />}
+        {loaded.kind === 'ready' && (
+          <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
+            <ScreenRoot body={loaded.body} />
+          </WindowErrorBoundary>
+        )}
+      </div>
+    </section>
+  );
+}

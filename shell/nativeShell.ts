@@ -1,0 +1,37 @@
+import type { NativeShell, PageParam } from '../frame/nativeShell';
+import { resolveAddress } from './address';
+import type { ShellChrome } from './chrome';
+import type { EventBus } from './events';
+import type { WindowRouter } from './router';
+
+export interface WindowServices {
+  appName: string;
+  router: WindowRouter;
+  bus: EventBus;
+  chrome: ShellChrome;
+}
+
+/** The NativeShell of one window: it knows who is calling, so opens resolve from there. */
+export function createNativeShell(
+  window: { id: number; address: string; pageParam: PageParam },
+  services: WindowServices,
+): NativeShell {
+  const { router, bus, chrome, appName } = services;
+  return Object.freeze({
+    appName,
+    pageParam: window.pageParam,
+    openWin({ name, url, pageParam, reload }) {
+      const address = resolveAddress(window.address, url) ?? url;
+      router.open(String(name), address, { ...pageParam }, reload === true);
+    },
+    addEventListener({ name }, callback) {
+      bus.subscribe(window.id, String(name), callback);
+    },
+    alert({ title = '', msg = '' }) {
+      chrome.alert(String(title), String(msg));
+    },
+    closeWin() {
+      router.close(window.id);
+    },
+  } satisfies NativeShell);
+}
