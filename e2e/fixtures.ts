@@ -1,0 +1,86 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+
+// Every request leaves through here: local files pass, remote media get a local stand-in,
+// and anything else — a remote script, a POST, a beacon — is recorded as a violation.
+
+const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450"><rect width="600" height="450" fill="#9ab"/></svg>`;
+
+export type RemoteHandler = (route: Route, url: URL) => Promise<boolean> | boolean;
+
+type Fixtures = {
+  /** Requests the app made that it must never make. */
+  violations: string[];
+  /** Remote addresses the app fetched (all GETs of media). */
+  remote: string[];
+  /** Install a handler that may answer a remote request itself (return true when it did). */
+  onRemote: (handler: RemoteHandler) => void;
+  /** Whether the launch flag is set before the app starts (default: it is). */
+  installed: boolean;
+};
+
+export const test = base.extend<Fixtures>({
+  installed: [true, { option: true }],
+  violations: async ({}, use) => {
+    await use([]);
+  },
+  remote: async ({}, use) => {
+    await use([]);
+  },
+  onRemote: async ({ context, violations, remote, installed }, use) => {
+    const handlers: RemoteHandler[] = [];
+    await context.route('**/*', async (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+      if (request.method() !== 'GET') violations.push(`${request.method()} ${url.href}`);
+      if (local) return route.continue();
+      if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+      remote.push(url.href);
+      const type = request.resourceType();
+      if (type !== 'image' && type !== 'media') violations.push(`${type} ${url.href}`);
+      for (const handler of handlers) if (await handler(route, url)) return;
+      if (type === 'media') return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' });
+      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: picture });
+    });
+    if (installed) {
+      await context.addInitScript(() => {
+        try {
+          localStorage.setItem('星豆玩吧', '星豆玩吧');
+        } catch {
+          // storage off: the launch advert may show
+        }
+      });
+    }
+    await use((handler) => void handlers.push(handler));
+  },
+  page: async ({ page, onRemote: _onRemote, violations }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(page);
+    expect(violations, 'requests the app must never send').toEqual([]);
+    expect(
+      errors.filter((e) => !e.includes('fixture screen')),
+      'uncaught page errors',
+    ).toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The topmost window: the last one that is not closing. */
+export function topWindow(page: Page) {
+  return page.locator('section[data-window]:not([data-closing])').last();
+}
+
+/** The local page shown in the top window's web page host. */
+export function hostedPage(page: Page) {
+  return topWindow(page).frameLocator('iframe[name="mainfffff"]');
+}
+
+/** Replaces a screen module of the build with the given source, for fault injection. */
+export async function replaceScreen(page: Page, address: string, source: string) {
+  const [folder, file] = address.split('/');
+  await page.route(new RegExp(`/assets/screen-${folder}-${file}-[^/]+\\.js$`), (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: source }),
+  );
+}

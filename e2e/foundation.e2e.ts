@@ -1,0 +1,198 @@
+import { expect, hostedPage, replaceScreen, test, topWindow } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** Reads the drill's exercise and works out the answer text it expects. */
+async function expectedAnswer(page: Page): Promise<string> {
+  const text = (await hostedPage(page).locator('#question').textContent()) ?? '';
+  const [a, op, b] = text.split(' ');
+  const [x, y] = [Number(a), Number(b)];
+  if (op === '+') return String(x + y);
+  if (op === '-') return String(x - y);
+  if (op === '*') return String(x * y);
+  return (x / y).toFixed(2);
+}
+
+async function answer(page: Page, typed: string) {
+  const drill = hostedPage(page);
+  await drill.locator('#answer').fill(typed);
+  await drill.getByRole('button', { name: '提交答案' }).click();
+}
+
+async function playOneRightOneWrong(page: Page) {
+  const drill = hostedPage(page);
+  await expect(drill.locator('#question')).toHaveText(/^\d+ \+ \d+$/);
+  await expect(drill.locator('#score')).toHaveText('得分: 0');
+
+  const first = await drill.locator('#question').textContent();
+  await answer(page, await expectedAnswer(page));
+  await expect(drill.locator('#result')).toHaveText('正确!');
+  await expect(drill.locator('#result')).toHaveCSS('color', 'rgb(40, 167, 69)');
+  await expect(drill.locator('#score')).toHaveText('得分: 1');
+  await expect(drill.locator('#answer')).toHaveValue('');
+
+  const right = await expectedAnswer(page);
+  const second = await drill.locator('#question').textContent();
+  await answer(page, `${right}0`);
+  await expect(drill.locator('#result')).toHaveText(`错误! 正确答案是: ${right}`);
+  await expect(drill.locator('#result')).toHaveCSS('color', 'rgb(220, 53, 69)');
+  await expect(drill.locator('#score')).toHaveText('得分: 1');
+  expect([first, second]).toHaveLength(2);
+}
+
+test.describe('shell', () => {
+  test('boots into the first screen with its tab bar', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('section[data-window]')).toHaveCount(1);
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'tab5/tab5');
+    const tabs = page.locator('nav[data-tabbar] [data-tab]');
+    await expect(tabs).toHaveCount(4);
+    await expect(page.locator('nav[data-tabbar] [data-tab="tab5/tab5"]')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-window] [data-shell-back]')).toHaveCount(0);
+  });
+
+  test('a deep link opens the addition drill in the host, which judges answers and keeps the score', async ({
+    page,
+  }) => {
+    await page.goto('/#/htmlff/htmlff?src=html/shuzixunlian/jiafa');
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff/htmlff');
+    await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute(
+      'src',
+      'html/shuzixunlian/jiafa.html?pames=',
+    );
+    await playOneRightOneWrong(page);
+  });
+
+  test('the launcher reaches the same drill, and back closes its window', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('[data-launcher-toggle]').click();
+    await page.locator('[data-launch="html/shuzixunlian/jiafa"]').click();
+    await expect(page.locator('section[data-window]')).toHaveCount(2);
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff/htmlff');
+    await playOneRightOneWrong(page);
+
+    await page.goBack();
+    await expect(page.locator('section[data-window]')).toHaveCount(1);
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'tab5/tab5');
+  });
+
+  test("the shell's back control closes the top window only", async ({ page }) => {
+    await page.goto('/#/htmlff/htmlff?src=html/shuzixunlian/chufa');
+    await expect(hostedPage(page).locator('#question')).toHaveText(/^\d+ \/ \d+$/);
+    await topWindow(page).locator('[data-shell-back]').click();
+    await expect(page.locator('section[data-window]')).toHaveCount(1);
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'tab5/tab5');
+    await expect(page.locator('nav[data-tabbar]')).toBeVisible();
+  });
+
+  test('an address that is no screen gets a plain "not found" window with a way back', async ({ page }) => {
+    await page.goto('/#/meiyou/zhege?x=1');
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'meiyou/zhege');
+    await expect(topWindow(page).getByText('页面不存在')).toBeVisible();
+    await topWindow(page).getByRole('button', { name: '返回' }).last().click();
+    await expect(page.locator('section[data-window]')).toHaveCount(1);
+  });
+
+  for (const src of [
+    'https://evil.example/html/youxixiangqiang',
+    'javascript:alert(1)',
+    '../../../index',
+    'html/nope',
+  ]) {
+    test(`the host refuses src ${src}`, async ({ page, remote }) => {
+      await page.goto(`/#/htmlff/htmlff?src=${encodeURIComponent(src)}`);
+      await expect(topWindow(page).getByText('页面不存在')).toBeVisible();
+      await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveCount(0);
+      expect(remote.filter((u) => u.includes('evil.example'))).toEqual([]);
+    });
+  }
+
+  test('the advert slot of the host goes away when closed and stays away', async ({ page }) => {
+    await page.goto('/#/htmlff2/htmlff?src=html/shuzixunlian/jiafa');
+    const slot = topWindow(page).locator('iframe[name="main"]');
+    await expect(slot).toHaveAttribute('src', 'html/partnerads_frm.html?pames=htmlff2');
+    await expect(slot).toHaveCSS('height', '300px');
+    await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
+    await expect(slot).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(slot).toHaveCount(0);
+    await expect(hostedPage(page).locator('#question')).toBeVisible();
+  });
+
+  test('an advert whose picture fails reports an error and its slot goes', async ({ page, onRemote }) => {
+    onRemote((route, url) => (url.pathname.includes('xdad-') ? route.abort().then(() => true) : false));
+    await page.goto('/#/htmlff2/htmlff?src=html/shuzixunlian/jiafa');
+    await expect(hostedPage(page).locator('#question')).toBeVisible();
+    await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
+  });
+
+  test('an advert report from a frame the shell does not know, or from another origin, changes nothing', async ({
+    page,
+  }) => {
+    await page.goto('/#/htmlff2/htmlff?src=html/shuzixunlian/jiafa');
+    const slot = topWindow(page).locator('iframe[name="main"]');
+    await expect(topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]')).toBeVisible();
+
+    const report = { kind: 'advert-report', value: { type: 'onClosed', status: 1 } };
+    await page.evaluate((data) => {
+      const advert = document.querySelector<HTMLIFrameElement>('[data-window] iframe[name="main"]')!;
+      // Another origin speaking through a known frame's window.
+      window.dispatchEvent(
+        new MessageEvent('message', { data, origin: 'https://evil.example', source: advert.contentWindow }),
+      );
+      // The shell itself, which is no advert frame.
+      window.postMessage(data, location.origin);
+    }, report);
+    // A same-origin frame that is not an advert page, inside the window.
+    await page.evaluate(() => {
+      const stray = document.createElement('iframe');
+      stray.src = 'html/shuzixunlian/jiafa.html?parmes=htmlff2';
+      stray.id = 'stray';
+      document.querySelector('[data-window]:last-of-type')!.append(stray);
+    });
+    await page.frameLocator('#stray').locator('#question').waitFor();
+    await page
+      .frameLocator('#stray')
+      .locator('body')
+      .evaluate((_b, data) => window.parent.postMessage(data, location.origin), report);
+    await page.waitForTimeout(300);
+    await expect(slot).toHaveCount(1);
+
+    // The genuine report still works.
+    await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
+    await expect(slot).toHaveCount(0);
+  });
+
+  test('an alert is modal and goes when dismissed', async ({ page }) => {
+    await replaceScreen(
+      page,
+      'htmlff2/htmlff',
+      `export default ({ shell }) => {
+        shell.alert({ title: '提示', msg: '感谢你的点赞' });
+        return { bodyTag: 'x', tags: new Map([['x', () => null]]) };
+      };`,
+    );
+    await page.goto('/#/htmlff2/htmlff');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('提示');
+    await expect(dialog).toContainText('感谢你的点赞');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a screen that throws leaves the shell and the window below it working', async ({ page }) => {
+    await replaceScreen(
+      page,
+      'htmlff2/htmlff',
+      `export default () => ({ bodyTag: 'x', tags: new Map([['x', () => { throw new Error('fixture screen fault'); }]]) });`,
+    );
+    await page.goto('/#/htmlff2/htmlff');
+    await expect(topWindow(page).getByText('页面出错了')).toBeVisible();
+    await topWindow(page).getByRole('button', { name: '返回' }).last().click();
+    await expect(page.locator('section[data-window]')).toHaveCount(1);
+    await page.locator('[data-tab="tab4/tab4"]').click();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'tab4/tab4');
+    await page.locator('[data-launcher-toggle]').click();
+    await page.locator('[data-launch="html/shuzixunlian/jiafa"]').click();
+    await expect(hostedPage(page).locator('#question')).toBeVisible();
+  });
+});

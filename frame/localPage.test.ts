@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { localPageAddress, localPagePath } from './localPage';
+
+const pages = ['html/youxixiangqiang', 'html/shuzixunlian/jiafa', 'html/partnerads_frm'];
+
+describe('local page addresses', () => {
+  it.each([
+    ['html/youxixiangqiang', 'html/youxixiangqiang'],
+    ['../../html/youxixiangqiang', 'html/youxixiangqiang'],
+    ['html/shuzixunlian/jiafa', 'html/shuzixunlian/jiafa'],
+    ['html/shuzixunlian/jiafa.html', 'html/shuzixunlian/jiafa'],
+  ])('frames %j as %j', (src, expected) => {
+    expect(localPagePath(src, pages)).toBe(expected);
+  });
+
+  it.each([
+    'https://example.com/html/youxixiangqiang',
+    '//example.com/html/youxixiangqiang',
+    'javascript:alert(1)',
+    'html/../index',
+    'html/./youxixiangqiang',
+    '../html/youxixiangqiang',
+    'html/nope',
+    'image/31',
+    'html\\youxixiangqiang',
+    'html/youxixiangqiang?x=1',
+    '',
+    undefined,
+  ])('refuses %j', (src) => {
+    expect(localPagePath(src, pages)).toBeNull();
+  });
+
+  it('hands the value on as the query parameter pames and nothing else', () => {
+    expect(localPageAddress('html/youxixiangqiang', 'ids29')).toBe('html/youxixiangqiang.html?pames=ids29');
+    expect(localPageAddress('html/shuzixunlian/jiafa', undefined)).toBe('html/shuzixunlian/jiafa.html?pames=');
+    expect(localPageAddress('html/youxixiangqiang', 'a#b&c=d')).toBe('html/youxixiangqiang.html?pames=a%23b%26c%3Dd');
+  });
+});
