@@ -24,6 +24,11 @@ export function seedRandom(seed: number | null): void {
   source = seed === null ? Math.random : seeded(seed);
 }
 
+/** Replaces the source outright, for tests that need exact draws; `null` restores Math.random. */
+export function setRandomSource(next: (() => number) | null): void {
+  source = next ?? Math.random;
+}
+
 /** A whole number from min to max, both included. */
 export function randomInt(min: number, max: number): number {
   return Math.floor(random() * (max - min + 1)) + min;

@@ -8,6 +8,18 @@ const [base, outDir, ...shots] = process.argv.slice(2);
 mkdirSync(outDir, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+// An installed app has shown its launch advert already; SHOT_FRESH=1 shows a first start.
+if (!process.env.SHOT_FRESH) await page.addInitScript(() => localStorage.setItem('星豆玩吧', '星豆玩吧'));
+// No network here: remote pictures get a coloured stand-in so the layout reads as it would.
+await page.route(/^https:\/\//, (route) => {
+  const url = route.request().url();
+  let hash = 0;
+  for (const ch of url) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,45%)"/></linearGradient></defs><rect width="600" height="400" fill="url(#g)"/></svg>`;
+  if (route.request().resourceType() === 'image') return route.fulfill({ contentType: 'image/svg+xml', body });
+  return route.fulfill({ status: 404, body: '' });
+});
 page.on('console', (m) => m.type() === 'error' && console.log('console error:', m.text()));
 page.on('pageerror', (e) => console.log('page error:', e.message));
 for (const shot of shots) {

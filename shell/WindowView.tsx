@@ -1,13 +1,13 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ScreenRoot } from '../frame/Tag';
-import type { AdvertSdk } from '../frame/nativeShell';
-import type { ScreenBody } from '../frame/screen';
+import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
+import type { ScreenBody, ScreenFactory } from '../frame/screen';
 import { NotFound } from '../frame/widgets/NotFound';
 import { isScreenAddress } from './address';
 import { pageTitles, screenTitles } from './config';
 import { createNativeShell, type WindowServices } from './nativeShell';
-import { screenLoader } from './screens';
+import { loadedScreen, screenLoader } from './screens';
 import type { WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
@@ -47,6 +47,16 @@ function windowTitle(entry: WindowEntry): string {
   return (src && pageTitles[src]) || screenTitles[entry.address] || '星豆玩吧';
 }
 
+/** Runs the module's factory for this window: its prologue, classes and registration. */
+function start(module: { default: ScreenFactory }, shell: NativeShell, AD: AdvertSdk): Loaded {
+  try {
+    return { kind: 'ready', body: module.default({ shell, AD }) };
+  } catch (error) {
+    console.error('[shell] screen module failed to start', error);
+    return { kind: 'failed' };
+  }
+}
+
 type WindowViewProps = {
   entry: WindowEntry;
   depth: number;
@@ -57,10 +67,14 @@ type WindowViewProps = {
 
 /** One window: one element holding one screen, made afresh by its module's factory. */
 export function WindowView({ entry, depth, services, AD, onBack }: WindowViewProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const shell = useMemo(() => createNativeShell(entry, services), [entry.id]);
+  const [loaded, setLoaded] = useState<Loaded>(() => {
+    const module = loadedScreen(entry.address);
+    return module ? start(module, shell, AD) : { kind: 'loading' };
+  });
 
   useEffect(() => {
+    if (loaded.kind !== 'loading') return;
     const load = isScreenAddress(entry.address) ? screenLoader(entry.address) : undefined;
     if (!load) {
       setLoaded({ kind: 'missing' });
@@ -69,13 +83,7 @@ export function WindowView({ entry, depth, services, AD, onBack }: WindowViewPro
     let live = true;
     load().then(
       (module) => {
-        if (!live) return;
-        try {
-          setLoaded({ kind: 'ready', body: module.default({ shell, AD }) });
-        } catch (error) {
-          console.error('[shell] screen module failed to start', error);
-          setLoaded({ kind: 'failed' });
-        }
+        if (live) setLoaded(start(module, shell, AD));
       },
       (error) => {
         console.error('[shell] screen module failed to load', error);

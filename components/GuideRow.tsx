@@ -1,0 +1,29 @@
+import type { GuideArticle } from '../catalogue/types';
+import { random } from '../frame/random';
+import { Image } from '../frame/widgets/Image';
+import eye from '../icon/eye.svg';
+import styles from './guides.module.css';
+
+/** The view counter beside a guide: 0 to 899, drawn anew at every render, never stored. */
+export function viewCount(): number {
+  return Math.floor(random() * 900);
+}
+
+/** A guide row: cover, two-line teaser, date label and view counter. */
+export function GuideRow({ guide, onClick }: { guide: GuideArticle; onClick: () => void }) {
+  return (
+    <div class={styles.row} role="link" tabIndex={0} onClick={onClick} data-guide={guide.id}>
+      <Image class={styles.rowCover} src={guide.src} alt="" />
+      <div class={styles.rowText}>
+        <p class={styles.rowHeadline}>{guide.content}</p>
+        <div class={styles.rowMeta}>
+          <span>{guide.time}</span>
+          <span class={styles.views} data-control="chakan" aria-label="浏览量">
+            <img class={styles.eye} src={eye} alt="" />
+            <span>{viewCount()}</span>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import type { GuideArticle } from '../catalogue/types';
+import { Image } from '../frame/widgets/Image';
+import styles from './guides.module.css';
+
+/** Width of one tile for a container: two to a row between 15 px and 3 px edges, 12 px apart. */
+export function gridWidthFor(containerWidth: number): number {
+  return Math.max(0, Math.floor((containerWidth - 15 - 3 - 12 * 2) / 2));
+}
+
+/** Guide tiles in wrapping rows: cover, one-line title, date label. */
+export function GuideTiles({
+  list,
+  gridWidth,
+  onClick,
+}: {
+  list: readonly GuideArticle[];
+  gridWidth: number;
+  onClick: (guide: GuideArticle) => void;
+}) {
+  return (
+    <div class={styles.tiles}>
+      {list.map((guide) => (
+        <div
+          key={guide.id}
+          class={styles.tile}
+          style={{ width: `${gridWidth}px` }}
+          role="link"
+          tabIndex={0}
+          onClick={() => onClick(guide)}
+          data-guide={guide.id}
+        >
+          <Image class={styles.tileCover} src={guide.src} alt="" />
+          <p class={styles.tileTitle}>{guide.title}</p>
+          <p class={styles.tileTime}>{guide.time}</p>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { getList } from '../catalogue/getdata';
+import type { GuideArticle } from '../catalogue/types';
+import type { NativeShell } from '../frame/nativeShell';
+import { ScreenComponent } from '../frame/screen';
+import { GuideTiles, gridWidthFor } from './GuideTiles';
+import { openArticle } from './openArticle';
+import styles from './guides.module.css';
+
+/**
+ * The guide grid component over a module's guide list, made for one window. It shows the
+ * list it is given; given none, it shows its own draw of four.
+ */
+export function guideGridClass(shell: NativeShell, source: readonly GuideArticle[]) {
+  return class HocGoodListGrOd extends ScreenComponent<
+    { gridWidth: number; list: readonly GuideArticle[] },
+    { list?: readonly GuideArticle[]; title?: string }
+  > {
+    data = { gridWidth: gridWidthFor(390), list: [] as readonly GuideArticle[] };
+
+    override apiready() {
+      if (this.base instanceof HTMLElement && this.base.clientWidth > 0) {
+        this.data.gridWidth = gridWidthFor(this.base.clientWidth);
+      }
+      this.getdata();
+    }
+
+    getdata() {
+      this.data.list = getList(source, 4);
+    }
+
+    clickitem(item: GuideArticle) {
+      openArticle(shell, 'htmlff2', item.id);
+    }
+
+    render() {
+      return (
+        <section class={styles.grid}>
+          <GuideTiles
+            list={this.props.list ?? this.data.list}
+            gridWidth={this.data.gridWidth}
+            onClick={(item) => this.clickitem(item)}
+          />
+        </section>
+      );
+    }
+  };
+}

@@ -1,0 +1,177 @@
+import { expect, hostedPage, test, topWindow } from './fixtures';
+import type { Page } from '@playwright/test';
+import gonglei from '../data/gonglei.json' with { type: 'json' };
+import gonglei3 from '../data/gonglei3.json' with { type: 'json' };
+
+/** The article shown in the top host window, as text. */
+function article(page: Page) {
+  return hostedPage(page).locator('article');
+}
+
+async function expectArticleOf(page: Page, id: string, teaser: string) {
+  await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute(
+    'src',
+    `html/youxixiangqiang.html?pames=${id}`,
+  );
+  await expect(article(page)).toContainText(teaser);
+  const widths = await hostedPage(page)
+    .locator('article img')
+    .evaluateAll((imgs) => imgs.map((img) => [img.getBoundingClientRect().width, document.body.clientWidth - 28]));
+  expect(widths.length).toBeGreaterThan(0);
+  for (const [width, page] of widths) expect(width).toBe(page);
+}
+
+test.describe('guides', () => {
+  test('home tab: a guide row opens its article in the host with an advert slot', async ({ page }) => {
+    await page.goto('/');
+    const home = topWindow(page).locator('[data-tag="tab5"]');
+    await expect(home.locator('[data-tag="hoc-nav-bar-od"]')).toHaveText('zara');
+    await expect(home.locator('iframe[name="mainwe"]')).toHaveAttribute('src', 'html/partnerads_frm.html?parmes=tab5');
+    const rows = home.locator('[data-tag="hoc-good-list-lt-od"] [data-guide]');
+    await expect(rows).toHaveCount(4);
+    await expect(home.locator('[data-tag="hoc-good-list-lt-od"] h2')).toHaveText('活动专区');
+
+    const row = rows.nth(1);
+    const id = (await row.getAttribute('data-guide'))!;
+    const teaser = (await row.locator('p').textContent())!;
+    await row.click();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
+    await expect(topWindow(page)).toHaveAttribute('data-window', 'frrtyr');
+    await expect(topWindow(page).locator('iframe[name="main"]')).toHaveAttribute(
+      'src',
+      'html/partnerads_frm.html?pames=htmlff2',
+    );
+    await expectArticleOf(page, id, teaser);
+
+    // Closing the advert moves the article up; it stays shown.
+    const frame = topWindow(page).locator('iframe[name="mainfffff"]');
+    const before = (await frame.boundingBox())!.y;
+    await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
+    await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
+    await expect.poll(async () => before - (await frame.boundingBox())!.y).toBe(339);
+    await expect(article(page)).toContainText(teaser);
+  });
+
+  test('"更多" lists every guide; a row opens through the plain host', async ({ page }) => {
+    await page.goto('/');
+    await topWindow(page).getByText('更多').click();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'gengduo/gengduo');
+    await expect(topWindow(page)).toHaveAttribute('data-window', 'frrtyr');
+    const rows = topWindow(page).locator('[data-tag="gengduo"] [data-guide]');
+    await expect(rows).toHaveCount(67);
+    await expect(topWindow(page).locator('iframe[name="mainwe"]')).toHaveAttribute(
+      'src',
+      'html/partnerads_frm.html?parmes=gengduo',
+    );
+
+    const row = rows.nth(40);
+    const id = (await row.getAttribute('data-guide'))!;
+    const teaser = (await row.locator('p').textContent())!;
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff/htmlff');
+    await expect(topWindow(page)).toHaveAttribute('data-window', 'frrtyr');
+    await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
+    await expectArticleOf(page, id, teaser);
+
+    await page.goBack();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'gengduo/gengduo');
+  });
+
+  test('the third category lists its own guides, one advert frame per row, all gone after one close', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await topWindow(page).locator('[data-tag="hoc-sort-list-od"] [role="link"]').nth(2).click();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'zhuanji/zhuanji');
+    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('name=哈迪斯2');
+    const rows = topWindow(page).locator('[data-guide]');
+    await expect(rows).toHaveCount(4);
+    for (const teaser of await rows.locator('p').allTextContents()) expect(teaser.length).toBeGreaterThan(50);
+    const frames = topWindow(page).locator('iframe[name="mainwe"]');
+    await expect(frames).toHaveCount(4);
+    await topWindow(page).frameLocator('iframe[name="mainwe"] >> nth=0').locator('[data-advert-close]').click();
+    await expect(frames).toHaveCount(0);
+    await expect(rows).toHaveCount(4);
+
+    const id = (await rows.first().getAttribute('data-guide'))!;
+    const teaser = (await rows.first().locator('p').textContent())!;
+    await rows.first().click();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
+    await expectArticleOf(page, id, teaser);
+  });
+
+  test('a category that matches nothing opens an empty screen', async ({ page }) => {
+    await page.goto('/#/zhuanji/zhuanji?name=没有这个分类');
+    await expect(topWindow(page).locator('[data-tag="zhuanji"]')).toBeVisible();
+    await expect(topWindow(page).locator('[data-guide]')).toHaveCount(0);
+    await expect(topWindow(page).locator('iframe')).toHaveCount(0);
+  });
+
+  test('a guide tile of the home grid opens its article', async ({ page }) => {
+    await page.goto('/');
+    const tiles = topWindow(page).locator('[data-tag="hoc-good-list-gr-od"] [data-guide]');
+    await expect(tiles).toHaveCount(4);
+    const tile = tiles.nth(3);
+    const id = (await tile.getAttribute('data-guide'))!;
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
+    await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute(
+      'src',
+      `html/youxixiangqiang.html?pames=${id}`,
+    );
+    await expect(article(page).locator('p').first()).toBeVisible();
+  });
+
+  test('the grid screens from the launcher show four tiles that open articles', async ({ page }) => {
+    for (const address of ['gengduo2/gengduo2', 'gengduo/gengduo2']) {
+      await page.goto('/');
+      await page.locator('[data-launcher-toggle]').click();
+      await page.locator(`[data-launch="${address}"]`).click();
+      await expect(topWindow(page)).toHaveAttribute('data-address', address);
+      const tiles = topWindow(page).locator('[data-guide]');
+      await expect(tiles).toHaveCount(4);
+      await tiles.first().click();
+      await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
+      await expect(article(page).locator('p').first()).toBeVisible();
+    }
+  });
+
+  test('an id kept in two files shows the later body; a near miss shows an empty page', async ({ page }) => {
+    const firstParagraph = (html: string) => html.replace(/<[^>]+>/g, '').slice(0, 40);
+    const earlier = gonglei.find((g) => g.id === 'ids29')!;
+    const later = gonglei3.filter((g) => g.id === 'ids29').at(-1)!;
+    await page.goto('/#/htmlff/htmlff?src=html/youxixiangqiang&title=ids29');
+    await expect(article(page)).toContainText(firstParagraph(later.html));
+    await expect(article(page)).not.toContainText(firstParagraph(earlier.html));
+
+    await page.goto('/#/htmlff/htmlff?src=html/youxixiangqiang&title=ids029');
+    await expect(hostedPage(page).locator('body')).toBeAttached();
+    await page.waitForTimeout(300);
+    await expect(article(page)).toHaveCount(0);
+  });
+});
+
+test.describe('launch advert', () => {
+  test.use({ installed: false });
+
+  test('shows once on a fresh installation and never again until storage is cleared', async ({ page }) => {
+    await page.goto('/');
+    const advert = page.locator('[data-launch-advert]');
+    await expect(advert).toBeVisible();
+    await expect(advert.locator('[data-countdown]')).toHaveText(/^[1-5]$/);
+    await advert.locator('[data-launch-skip]').click();
+    await expect(advert).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('星豆玩吧'))).toBe('星豆玩吧');
+
+    await page.reload();
+    await expect(topWindow(page).locator('[data-tag="tab5"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(advert).toHaveCount(0);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expect(advert).toBeVisible();
+  });
+});

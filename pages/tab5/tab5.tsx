@@ -1,0 +1,200 @@
+import { guidesById } from '../../catalogue/guides';
+import { getList } from '../../catalogue/getdata';
+import type { BannerSlide, GuideArticle, GuideCategory } from '../../catalogue/types';
+import { GuideRow } from '../../components/GuideRow';
+import { guideGridClass } from '../../components/guideGrid';
+import { openArticle } from '../../components/openArticle';
+import {
+  AdSlot,
+  Carousel,
+  defineScreen,
+  Image,
+  registerScreen,
+  SafeArea,
+  ScreenComponent,
+  screenPrologue,
+  ScrollView,
+  Tag,
+  watchAdSlot,
+} from '../../frame';
+import more from '../../icon/more.svg';
+import styles from './tab5.module.css';
+
+// Lists
+
+export const bannerList: readonly BannerSlide[] = Object.freeze([
+  { icon: 'https://picsum.photos/seed/xdbanner-summer/750/284' },
+  { icon: 'https://picsum.photos/seed/xdbanner-newgame/750/284' },
+  { icon: 'https://picsum.photos/seed/xdbanner-guide/750/284' },
+]);
+
+/** The banner's own slides, for a banner given none. */
+export const defaultBanner: readonly BannerSlide[] = Object.freeze([
+  { icon: 'https://picsum.photos/seed/xdbanner-default1/750/284' },
+  { icon: 'https://picsum.photos/seed/xdbanner-default2/750/284' },
+  { icon: 'https://picsum.photos/seed/xdbanner-default3/750/284' },
+]);
+
+export const sortList: readonly GuideCategory[] = Object.freeze([
+  { name: '下一站江湖Ⅱ', icon: 'https://picsum.photos/seed/xdcat-jianghu/100/100' },
+  { name: '庄园领主', icon: 'https://picsum.photos/seed/xdcat-manor/100/100' },
+  { name: '哈迪斯2', icon: 'https://picsum.photos/seed/xdcat-hades/100/100' },
+  { name: '夜族崛起', icon: 'https://picsum.photos/seed/xdcat-vrising/100/100' },
+]);
+
+/** The home tab's own guides, from which both sections draw. */
+export const guideList = guidesById(['ids1', 'ids2', 'ids3', 'ids4', 'ids5', 'ids6', 'ids7', 'ids8']);
+
+export default defineScreen(({ shell, AD }) => {
+  // Prologue
+  screenPrologue(shell, AD);
+
+  // Classes
+
+  class HocNavBarOd extends ScreenComponent<object, { msg?: string; isBack?: boolean }> {
+    data = {};
+    render() {
+      const { msg = '首页', isBack = false } = this.props;
+      return (
+        <div class={styles.navBar}>
+          {isBack && (
+            <span class={styles.navBack}>
+              <img src={more} alt="" class={styles.navBackIcon} />
+              返回
+            </span>
+          )}
+          <h1 class={styles.navTitle}>{msg}</h1>
+        </div>
+      );
+    }
+  }
+
+  class HocBannerListOd extends ScreenComponent<{ current: number }, { list?: readonly BannerSlide[] }> {
+    data = { current: 0 };
+    render() {
+      const list = this.props.list ?? defaultBanner;
+      return (
+        <div class={styles.banner}>
+          <Carousel class={styles.bannerTrack} onChange={(index) => (this.data.current = index)}>
+            {list.map((slide) => (
+              <Image key={slide.icon} class={styles.bannerSlide} src={slide.icon} alt="" />
+            ))}
+          </Carousel>
+          <div class={styles.dots} aria-hidden="true">
+            {list.map((_, i) => (
+              <span key={i} class={i === this.data.current ? styles.dotActive : styles.dot} />
+            ))}
+          </div>
+        </div>
+      );
+    }
+  }
+
+  class HocSortListOd extends ScreenComponent<object, { list?: readonly GuideCategory[] }> {
+    data = {};
+    cliclkitemfff(item: GuideCategory) {
+      shell.openWin({ name: 'frrtyr', url: '../zhuanji/zhuanji.tsx', pageParam: { name: item.name, icon: item.icon } });
+    }
+    render() {
+      return (
+        <div class={styles.sortRow}>
+          {(this.props.list ?? []).map((item) => (
+            <div
+              key={item.name}
+              class={styles.sortItem}
+              role="link"
+              tabIndex={0}
+              onClick={() => this.cliclkitemfff(item)}
+            >
+              <Image class={styles.sortIcon} src={item.icon} alt="" />
+              <span class={styles.sortName}>{item.name}</span>
+            </div>
+          ))}
+        </div>
+      );
+    }
+  }
+
+  class HocGoodListLtOd extends ScreenComponent<
+    { list: readonly GuideArticle[]; title: string },
+    { list?: readonly GuideArticle[]; title?: string }
+  > {
+    data = { list: [] as readonly GuideArticle[], title: '每日更新' };
+    clickitem(item: GuideArticle) {
+      openArticle(shell, 'htmlff2', item.id);
+    }
+    clickGengduo() {
+      shell.openWin({ name: 'frrtyr', url: '../gengduo/gengduo.tsx' });
+    }
+    render() {
+      const list = this.props.list ?? this.data.list;
+      return (
+        <section class={styles.section}>
+          <div class={styles.sectionHead}>
+            <h2 class={styles.sectionTitle}>{this.props.title ?? this.data.title}</h2>
+            <span class={styles.more} role="link" tabIndex={0} onClick={() => this.clickGengduo()}>
+              更多
+              <img class={styles.moreIcon} src={more} alt="" />
+            </span>
+          </div>
+          {list.map((item) => (
+            <GuideRow key={item.id} guide={item} onClick={() => this.clickitem(item)} />
+          ))}
+        </section>
+      );
+    }
+  }
+
+  const HocGoodListGrOd = guideGridClass(shell, guideList);
+
+  class Tab5 extends ScreenComponent<{
+    isshowAd: boolean;
+    bannerList: readonly BannerSlide[];
+    sortList: readonly GuideCategory[];
+    title: string;
+    goodsList: readonly GuideArticle[];
+    goodsList2: readonly GuideArticle[];
+  }> {
+    data = {
+      isshowAd: true,
+      bannerList,
+      sortList,
+      title: '活动专区',
+      goodsList: [] as readonly GuideArticle[],
+      goodsList2: [] as readonly GuideArticle[],
+    };
+    override installed() {
+      this.getdata();
+      watchAdSlot(shell, 'tab5', this, { hideOnFalsyStatus: true });
+    }
+    getdata() {
+      this.data.goodsList = getList(guideList, 4);
+      this.data.goodsList2 = getList(guideList, 4);
+    }
+    render() {
+      return (
+        <div class={styles.page}>
+          <SafeArea class={styles.top}>
+            <Tag name="hoc-nav-bar-od" msg="zara" />
+          </SafeArea>
+          <ScrollView class={styles.main}>
+            {this.data.isshowAd && <AdSlot slot="tab5" />}
+            <Tag name="hoc-banner-list-od" list={this.data.bannerList} />
+            <Tag name="hoc-sort-list-od" list={this.data.sortList} />
+            <Tag name="hoc-good-list-lt-od" list={this.data.goodsList} title={this.data.title} />
+            <Tag name="hoc-good-list-gr-od" list={this.data.goodsList2} title={this.data.title} />
+          </ScrollView>
+        </div>
+      );
+    }
+  }
+
+  // Registration
+  return registerScreen('tab5', Tab5, {
+    'hoc-nav-bar-od': HocNavBarOd,
+    'hoc-banner-list-od': HocBannerListOd,
+    'hoc-sort-list-od': HocSortListOd,
+    'hoc-good-list-lt-od': HocGoodListLtOd,
+    'hoc-good-list-gr-od': HocGoodListGrOd,
+  });
+});

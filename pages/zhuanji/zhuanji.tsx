@@ -1,0 +1,52 @@
+import { getData } from '../../catalogue/getdata';
+import { guidesById } from '../../catalogue/guides';
+import type { GuideArticle } from '../../catalogue/types';
+import { GuideRow } from '../../components/GuideRow';
+import { openArticle } from '../../components/openArticle';
+import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
+import styles from './zhuanji.module.css';
+
+// Lists
+
+/** The category screen's guides, each carrying its category in `title2`. */
+export const guideList: readonly GuideArticle[] = Object.freeze([
+  ...guidesById(['ids115', 'ids116', 'ids117'], { title2: '下一站江湖Ⅱ' }),
+  ...guidesById(['ids118', 'ids119', 'ids120', 'ids121'], { title2: '庄园领主' }),
+  ...guidesById(['ids129', 'ids130', 'ids131', 'ids132'], { title2: '哈迪斯2' }),
+  ...guidesById(['ids125', 'ids126', 'ids127', 'ids128'], { title2: '夜族崛起' }),
+]);
+
+// The guides of one category, an advert frame above each; the category is not shown.
+export default defineScreen(({ shell }) => {
+  class HocGoodListLtOd extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideArticle[] }> {
+    data = { isshowAd: true, list: [] as readonly GuideArticle[] };
+
+    override apiready() {
+      this.getdata();
+      watchAdSlot(shell, 'zhuanji', this);
+    }
+
+    getdata() {
+      this.data.list = getData(guideList, shell.pageParam.name ?? '', 'title2');
+    }
+
+    clickitem(item: GuideArticle) {
+      openArticle(shell, 'htmlff2', item.id);
+    }
+
+    render() {
+      return (
+        <ScrollView class={styles.main}>
+          {this.data.list.map((item) => (
+            <div key={item.id} class={styles.entry}>
+              {this.data.isshowAd && <AdSlot slot="zhuanji" />}
+              <GuideRow guide={item} onClick={() => this.clickitem(item)} />
+            </div>
+          ))}
+        </ScrollView>
+      );
+    }
+  }
+
+  return registerScreen('zhuanji', HocGoodListLtOd);
+});
