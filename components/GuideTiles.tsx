@@ -7,6 +7,11 @@ export function gridWidthFor(containerWidth: number): number {
   return Math.max(0, Math.floor((containerWidth - 15 - 3 - 12 * 2) / 2));
 }
 
+/** The tile width for a rendered grid, or the given fallback before it has a width. */
+export function gridWidthOf(element: unknown, fallback: number): number {
+  return element instanceof HTMLElement && element.clientWidth > 0 ? gridWidthFor(element.clientWidth) : fallback;
+}
+
 /** Guide tiles in wrapping rows: cover, one-line title, date label. */
 export function GuideTiles({
   list,

@@ -2,7 +2,7 @@ import { getList } from '../catalogue/getdata';
 import type { GuideArticle } from '../catalogue/types';
 import type { NativeShell } from '../frame/nativeShell';
 import { ScreenComponent } from '../frame/screen';
-import { GuideTiles, gridWidthFor } from './GuideTiles';
+import { GuideTiles, gridWidthFor, gridWidthOf } from './GuideTiles';
 import { openArticle } from './openArticle';
 import styles from './guides.module.css';
 
@@ -18,9 +18,7 @@ export function guideGridClass(shell: NativeShell, source: readonly GuideArticle
     data = { gridWidth: gridWidthFor(390), list: [] as readonly GuideArticle[] };
 
     override apiready() {
-      if (this.base instanceof HTMLElement && this.base.clientWidth > 0) {
-        this.data.gridWidth = gridWidthFor(this.base.clientWidth);
-      }
+      this.data.gridWidth = gridWidthOf(this.base, this.data.gridWidth);
       this.getdata();
     }
 

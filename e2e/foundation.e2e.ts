@@ -68,8 +68,21 @@ test.describe('shell', () => {
     await page.locator('[data-launch="html/shuzixunlian/jiafa"]').click();
     await expect(page.locator('section[data-window]')).toHaveCount(2);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff/htmlff');
+    await expect(page.locator('[data-launcher]')).toHaveCount(0);
     await playOneRightOneWrong(page);
 
+    await page.goBack();
+    await expect(page.locator('section[data-window]')).toHaveCount(1);
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'tab5/tab5');
+  });
+
+  test('a link followed while the app runs opens above what is shown, and back returns', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('[data-launcher-toggle]').click();
+    await page.evaluate(() => (location.hash = '#/htmlff/htmlff?src=html/shuzixunlian/jianfa'));
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff/htmlff');
+    await expect(page.locator('[data-launcher]')).toHaveCount(0);
+    await expect(hostedPage(page).locator('#question')).toHaveText(/^\d+ - \d+$/);
     await page.goBack();
     await expect(page.locator('section[data-window]')).toHaveCount(1);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'tab5/tab5');

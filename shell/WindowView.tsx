@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
 import type { ScreenBody, ScreenFactory } from '../frame/screen';
-import { NotFound } from '../frame/widgets/NotFound';
+import { MessageCard, NotFound } from '../frame/widgets/NotFound';
 import { isScreenAddress } from './address';
 import { pageTitles, screenTitles } from './config';
 import { createNativeShell, type WindowServices } from './nativeShell';
@@ -30,15 +30,9 @@ class WindowErrorBoundary extends Component<{ onBack?: () => void; children?: Co
 
 function ScreenError({ onBack }: { onBack?: () => void }) {
   return (
-    <div class={styles.screenError} role="alert" data-screen-error="">
-      <p class={styles.screenErrorTitle}>页面出错了</p>
-      <p class={styles.screenErrorText}>这个页面暂时无法显示，请返回后再试。</p>
-      {onBack && (
-        <button type="button" class={styles.screenErrorButton} onClick={onBack}>
-          返回
-        </button>
-      )}
-    </div>
+    <MessageCard title="页面出错了" onBack={onBack} data-screen-error="">
+      这个页面暂时无法显示，请返回后再试。
+    </MessageCard>
   );
 }
 

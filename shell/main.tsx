@@ -19,6 +19,10 @@ const AD = createAdvertSdk(chrome);
 const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
 const services = { appName: startConfig.appName, router, bus, chrome };
 
+// Whatever changes the windows (a link, back) leaves the launcher behind.
+router.subscribe(() => {
+  if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);
+});
 window.addEventListener('popstate', (event) => router.handlePopState(event.state));
 // A link typed or pasted while the app runs opens above what is shown.
 // (Going back through the app's own entries changes the hash too; those carry a state.)

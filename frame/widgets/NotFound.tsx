@@ -1,20 +1,38 @@
+import type { ComponentChildren } from 'preact';
 import styles from './widgets.module.css';
 
-/** Plain words for an address that leads nowhere, with a way back. */
-export function NotFound({ address, onBack }: { address: string; onBack?: () => void }) {
+/** A plain message in place of a page, with a way back where there is one. */
+export function MessageCard({
+  title,
+  children,
+  onBack,
+  ...marker
+}: {
+  title: string;
+  children?: ComponentChildren;
+  onBack?: () => void;
+  [marker: `data-${string}`]: string;
+}) {
   return (
-    <div class={styles.notFound} data-not-found="">
-      <p class={styles.notFoundTitle}>页面不存在</p>
-      <p class={styles.notFoundText}>
-        找不到地址“{address || '（空）'}”对应的页面。
-        <br />
-        它可能已下线，或者链接有误。
-      </p>
+    <div class={styles.notFound} {...marker}>
+      <p class={styles.notFoundTitle}>{title}</p>
+      <p class={styles.notFoundText}>{children}</p>
       {onBack && (
         <button type="button" class={styles.notFoundButton} onClick={onBack}>
           返回
         </button>
       )}
     </div>
+  );
+}
+
+/** Plain words for an address that leads nowhere, with a way back. */
+export function NotFound({ address, onBack }: { address: string; onBack?: () => void }) {
+  return (
+    <MessageCard title="页面不存在" onBack={onBack} data-not-found="">
+      找不到地址“{address || '（空）'}”对应的页面。
+      <br />
+      它可能已下线，或者链接有误。
+    </MessageCard>
   );
 }

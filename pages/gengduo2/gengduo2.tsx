@@ -1,6 +1,6 @@
 import { getList } from '../../catalogue/getdata';
 import type { GuideArticle } from '../../catalogue/types';
-import { GuideTiles, gridWidthFor } from '../../components/GuideTiles';
+import { GuideTiles, gridWidthFor, gridWidthOf } from '../../components/GuideTiles';
 import { openArticle } from '../../components/openArticle';
 import gengduoList from '../../data/gengduo';
 import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
@@ -12,9 +12,7 @@ export default defineScreen(({ shell }) => {
     data = { isshowAd: true, gridWidth: gridWidthFor(390), list: [] as readonly GuideArticle[] };
 
     override apiready() {
-      if (this.base instanceof HTMLElement && this.base.clientWidth > 0) {
-        this.data.gridWidth = gridWidthFor(this.base.clientWidth);
-      }
+      this.data.gridWidth = gridWidthOf(this.base, this.data.gridWidth);
       this.getdata();
       watchAdSlot(shell, 'gengduo2', this);
     }
