@@ -88,6 +88,30 @@ test.describe('shell', () => {
     await expect(topWindow(page)).toHaveAttribute('data-address', 'tab5/tab5');
   });
 
+  test('the drill judges only on "提交答案": Enter does nothing, a restart drops the exercise without a verdict', async ({
+    page,
+  }) => {
+    await page.goto('/#/htmlff/htmlff?src=html/shuzixunlian/jiafa');
+    const drill = hostedPage(page);
+    await answer(page, await expectedAnswer(page));
+    await expect(drill.locator('#score')).toHaveText('得分: 1');
+
+    const shown = await drill.locator('#question').textContent();
+    await drill.locator('#answer').fill(await expectedAnswer(page));
+    await drill.locator('#answer').press('Enter');
+    await page.waitForTimeout(200);
+    await expect(drill.locator('#question')).toHaveText(shown!);
+    await expect(drill.locator('#score')).toHaveText('得分: 1');
+
+    await drill.getByRole('button', { name: '重新开始' }).click();
+    await expect(drill.locator('#score')).toHaveText('得分: 0');
+    await expect(drill.locator('#result')).toHaveText('');
+    await expect(drill.locator('#answer')).toHaveValue('');
+    await answer(page, '');
+    await expect(drill.locator('#result')).toHaveText(/^错误! 正确答案是: \d+$/);
+    await expect(drill.locator('#score')).toHaveText('得分: 0');
+  });
+
   test("the shell's back control closes the top window only", async ({ page }) => {
     await page.goto('/#/htmlff/htmlff?src=html/shuzixunlian/chufa');
     await expect(hostedPage(page).locator('#question')).toHaveText(/^\d+ \/ \d+$/);
@@ -116,6 +140,9 @@ test.describe('shell', () => {
       await expect(topWindow(page).getByText('页面不存在')).toBeVisible();
       await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveCount(0);
       expect(remote.filter((u) => u.includes('evil.example'))).toEqual([]);
+      // The host's own way back closes its window.
+      await topWindow(page).locator('[data-not-found]').getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('section[data-window]')).toHaveCount(1);
     });
   }
 
