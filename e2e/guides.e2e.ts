@@ -16,7 +16,9 @@ async function expectArticleOf(page: Page, id: string, teaser: string) {
   await expect(article(page)).toContainText(teaser);
   const widths = await hostedPage(page)
     .locator('article img')
-    .evaluateAll((imgs) => imgs.map((img) => [img.getBoundingClientRect().width, document.body.clientWidth - 28]));
+    .evaluateAll((imgs) =>
+      imgs.map((img) => [img.getBoundingClientRect().width, document.documentElement.clientWidth]),
+    );
   expect(widths.length).toBeGreaterThan(0);
   for (const [width, page] of widths) expect(width).toBe(page);
 }
