@@ -30,7 +30,7 @@ class WindowErrorBoundary extends Component<{ onBack?: () => void; children?: Co
 
 function ScreenError({ onBack }: { onBack?: () => void }) {
   return (
-    <MessageCard title="页面出错了" onBack={onBack} data-screen-error="">
+    <MessageCard title="页面出错了" onBack={onBack} role="alert" data-screen-error="">
       这个页面暂时无法显示，请返回后再试。
     </MessageCard>
   );

@@ -6,15 +6,17 @@ export function MessageCard({
   title,
   children,
   onBack,
+  role,
   ...marker
 }: {
   title: string;
   children?: ComponentChildren;
   onBack?: () => void;
+  role?: 'alert';
   [marker: `data-${string}`]: string;
 }) {
   return (
-    <div class={styles.notFound} {...marker}>
+    <div class={styles.notFound} role={role} {...marker}>
       <p class={styles.notFoundTitle}>{title}</p>
       <p class={styles.notFoundText}>{children}</p>
       {onBack && (
