@@ -1,7 +1,6 @@
 import { getList } from '../../catalogue/getdata';
 import type { GuideArticle } from '../../catalogue/types';
-import { GuideRow } from '../../components/GuideRow';
-import { openArticle } from '../../components/openArticle';
+import { articleWindow, GuideRow } from '../../components/guides';
 import gengduoList from '../../data/gengduo';
 import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
 import styles from './gengduo.module.css';
@@ -21,7 +20,7 @@ export default defineScreen(({ shell }) => {
     }
 
     clickitem(item: GuideArticle) {
-      openArticle(shell, 'htmlff', item.id);
+      shell.openWin(articleWindow('htmlff', item.id));
     }
 
     render() {

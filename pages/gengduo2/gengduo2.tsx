@@ -1,4 +1,4 @@
-import { guideGridClass } from '../../components/guideGrid';
+import { articleWindow, guideGridClass } from '../../components/guides';
 import gengduoList from '../../data/gengduo';
 import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, Tag, watchAdSlot } from '../../frame';
 import styles from './gengduo2.module.css';
@@ -22,5 +22,10 @@ export default defineScreen(({ shell }) => {
     }
   }
 
-  return registerScreen('gengduo2', Gengduo2, { 'hoc-good-list-gr-od': guideGridClass(shell, gengduoList) });
+  return registerScreen('gengduo2', Gengduo2, {
+    'hoc-good-list-gr-od': guideGridClass({
+      source: gengduoList,
+      clickitem: (item) => shell.openWin(articleWindow('htmlff2', item.id)),
+    }),
+  });
 });

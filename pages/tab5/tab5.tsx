@@ -1,9 +1,7 @@
 import { guidesById } from '../../catalogue/guides';
 import { getList } from '../../catalogue/getdata';
 import type { BannerSlide, GuideArticle, GuideCategory } from '../../catalogue/types';
-import { GuideRow } from '../../components/GuideRow';
-import { guideGridClass } from '../../components/guideGrid';
-import { openArticle } from '../../components/openArticle';
+import { articleWindow, GuideRow, guideGridClass } from '../../components/guides';
 import {
   AdSlot,
   Carousel,
@@ -121,7 +119,7 @@ export default defineScreen(({ shell, AD }) => {
   > {
     data = { list: [] as readonly GuideArticle[], title: '每日更新' };
     clickitem(item: GuideArticle) {
-      openArticle(shell, 'htmlff2', item.id);
+      shell.openWin(articleWindow('htmlff2', item.id));
     }
     clickGengduo() {
       shell.openWin({ name: 'frrtyr', url: '../gengduo/gengduo.tsx' });
@@ -145,7 +143,10 @@ export default defineScreen(({ shell, AD }) => {
     }
   }
 
-  const HocGoodListGrOd = guideGridClass(shell, guideList);
+  const HocGoodListGrOd = guideGridClass({
+    source: guideList,
+    clickitem: (item) => shell.openWin(articleWindow('htmlff2', item.id)),
+  });
 
   class Tab5 extends ScreenComponent<{
     isshowAd: boolean;

@@ -1,8 +1,7 @@
 import { getData } from '../../catalogue/getdata';
 import { guidesById } from '../../catalogue/guides';
 import type { GuideArticle } from '../../catalogue/types';
-import { GuideRow } from '../../components/GuideRow';
-import { openArticle } from '../../components/openArticle';
+import { articleWindow, GuideRow } from '../../components/guides';
 import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
 import styles from './zhuanji.module.css';
 
@@ -31,7 +30,7 @@ export default defineScreen(({ shell }) => {
     }
 
     clickitem(item: GuideArticle) {
-      openArticle(shell, 'htmlff2', item.id);
+      shell.openWin(articleWindow('htmlff2', item.id));
     }
 
     render() {

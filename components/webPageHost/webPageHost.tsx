@@ -1,11 +1,11 @@
-import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../frame/screen';
-import { AdSlot } from '../frame/widgets/AdSlot';
-import { NotFound } from '../frame/widgets/NotFound';
-import { ScrollView } from '../frame/widgets/ScrollView';
-import { WebFrame } from '../frame/widgets/WebFrame';
-import { watchAdSlot } from '../frame/advertSlot';
-import { localPageAddress, localPagePath } from '../frame/localPage';
-import background from '../image/4360bg.svg';
+import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
+import { AdSlot } from '../../frame/widgets/AdSlot';
+import { NotFound } from '../../frame/widgets/NotFound';
+import { ScrollView } from '../../frame/widgets/ScrollView';
+import { WebFrame } from '../../frame/widgets/WebFrame';
+import { watchAdSlot } from '../../frame/advertSlot';
+import { localPageAddress, localPagePath } from '../../frame/localPage';
+import background from '../../image/4360bg.svg';
 import styles from './webPageHost.module.css';
 
 /**

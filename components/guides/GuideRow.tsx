@@ -1,7 +1,7 @@
-import type { GuideArticle } from '../catalogue/types';
-import { random } from '../frame/random';
-import { Image } from '../frame/widgets/Image';
-import eye from '../icon/eye.svg';
+import type { GuideArticle } from '../../catalogue/types';
+import { random } from '../../frame/random';
+import { Image } from '../../frame/widgets/Image';
+import eye from '../../icon/eye.svg';
 import styles from './guides.module.css';
 
 /** The view counter beside a guide: 0 to 899, drawn anew at every render, never stored. */

@@ -1,5 +1,5 @@
-import type { GuideArticle } from '../catalogue/types';
-import { Image } from '../frame/widgets/Image';
+import type { GuideArticle } from '../../catalogue/types';
+import { Image } from '../../frame/widgets/Image';
 import styles from './guides.module.css';
 
 /** Width of one tile for a container: two to a row between 15 px and 3 px edges, 12 px apart. */
