@@ -165,7 +165,7 @@ test.describe('shell', () => {
     await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
   });
 
-  test('an advert report from a frame the shell does not know, or from another origin, changes nothing', async ({
+  test('an advert report from a frame no advert slot made, or from another origin, changes nothing', async ({
     page,
   }) => {
     await page.goto('/#/htmlff2/htmlff?src=html/shuzixunlian/jiafa');
@@ -194,6 +194,14 @@ test.describe('shell', () => {
       .frameLocator('#stray')
       .locator('body')
       .evaluate((_b, data) => window.parent.postMessage(data, location.origin), report);
+    // The advert page itself, framed by script rather than by an advert slot.
+    await page.evaluate(() => {
+      const stray = document.createElement('iframe');
+      stray.src = 'html/partnerads_frm.html?pames=htmlff2';
+      stray.id = 'stray-advert';
+      document.querySelector('[data-window]:last-of-type')!.append(stray);
+    });
+    await page.frameLocator('#stray-advert').locator('[data-advert-close]').click();
     await page.waitForTimeout(300);
     await expect(slot).toHaveCount(1);
 

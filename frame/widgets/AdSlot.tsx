@@ -1,4 +1,6 @@
-import { advertPageAddress } from '../advertSlot';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { trackAdvertFrame, untrackAdvertFrame } from '../advertFrames';
+import { whenIdle } from '../idle';
 import styles from './widgets.module.css';
 
 type AdSlotProps = {
@@ -11,15 +13,49 @@ type AdSlotProps = {
   class?: string;
 };
 
-/** A 300 px white frame of the advert page for one slot. */
+/** Address of the advert page for a slot, relative to the app root. */
+export function advertPageAddress(slot: string, param: 'parmes' | 'pames' = 'parmes'): string {
+  return `html/partnerads_frm.html?${param}=${encodeURIComponent(slot)}`;
+}
+
+/**
+ * Scripts, and the page's own origin so that its module script and styles load from the
+ * app (from an opaque origin they are cross-origin requests, which a plain static host
+ * refuses for want of CORS headers) and its report still carries the app's origin.
+ * Everything else stays shut: no navigating the app, no popups, no forms, no dialogs, no
+ * downloads.
+ */
+export const ADVERT_SANDBOX = 'allow-scripts allow-same-origin';
+
+/**
+ * A 300 px white box for one slot's advert. The box is there at once, so nothing moves
+ * when the advert comes; the frame inside it is created only once the window's content has
+ * painted and the page is idle, so the advert never competes with the content.
+ */
 export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: className }: AdSlotProps) {
+  const [framed, setFramed] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => whenIdle(() => setFramed(true)), []);
+  // Known to the shell from the moment it is in the document, before its page can report.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    trackAdvertFrame(element, slot);
+    return () => untrackAdvertFrame(element);
+  }, [framed, slot]);
+
   return (
-    <iframe
-      name={frameName}
-      src={advertPageAddress(slot, param)}
-      title="广告"
-      class={[styles.advert, className].filter(Boolean).join(' ')}
-      data-advert-slot={slot}
-    />
+    <div class={[styles.advert, className].filter(Boolean).join(' ')} data-advert-slot={slot}>
+      {framed && (
+        <iframe
+          ref={frame}
+          name={frameName}
+          src={advertPageAddress(slot, param)}
+          title="广告"
+          sandbox={ADVERT_SANDBOX}
+          class={styles.advertFrame}
+        />
+      )}
+    </div>
   );
 }

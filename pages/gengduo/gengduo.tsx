@@ -2,17 +2,17 @@ import { getList } from '../../catalogue/getdata';
 import type { GuideArticle } from '../../catalogue/types';
 import { articleWindow, GuideRow } from '../../components/guides';
 import gengduoList from '../../data/gengduo';
-import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
+import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './gengduo.module.css';
 
 // The all-guides screen: every guide, opened through the plain web page host.
 export default defineScreen(({ shell }) => {
   class Gengduo extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideArticle[] }> {
     data = { isshowAd: true, list: [] as readonly GuideArticle[] };
+    adSlot = advertSlot(shell, this, 'gengduo');
 
     override apiready() {
       this.getdata();
-      watchAdSlot(shell, 'gengduo', this);
     }
 
     getdata() {
@@ -26,7 +26,7 @@ export default defineScreen(({ shell }) => {
     render() {
       return (
         <ScrollView class={styles.main}>
-          {this.data.isshowAd && <AdSlot slot="gengduo" />}
+          {this.adSlot.frame()}
           {this.data.list.map((item) => (
             <GuideRow key={item.id} guide={item} onClick={() => this.clickitem(item)} />
           ))}

@@ -3,7 +3,7 @@ import { getList } from '../../catalogue/getdata';
 import type { BannerSlide, GuideArticle, GuideCategory } from '../../catalogue/types';
 import { articleWindow, GuideRow, guideGridClass } from '../../components/guides';
 import {
-  AdSlot,
+  advertSlot,
   Carousel,
   defineScreen,
   Image,
@@ -13,7 +13,6 @@ import {
   screenPrologue,
   ScrollView,
   Tag,
-  watchAdSlot,
 } from '../../frame';
 import more from '../../icon/more.svg';
 import styles from './tab5.module.css';
@@ -164,9 +163,9 @@ export default defineScreen(({ shell, AD }) => {
       goodsList: [] as readonly GuideArticle[],
       goodsList2: [] as readonly GuideArticle[],
     };
+    adSlot = advertSlot(shell, this, 'tab5', { hideOnFalsyStatus: true });
     override installed() {
       this.getdata();
-      watchAdSlot(shell, 'tab5', this, { hideOnFalsyStatus: true });
     }
     getdata() {
       this.data.goodsList = getList(guideList, 4);
@@ -179,7 +178,7 @@ export default defineScreen(({ shell, AD }) => {
             <Tag name="hoc-nav-bar-od" msg="zara" />
           </SafeArea>
           <ScrollView class={styles.main}>
-            {this.data.isshowAd && <AdSlot slot="tab5" />}
+            {this.adSlot.frame()}
             <Tag name="hoc-banner-list-od" list={this.data.bannerList} />
             <Tag name="hoc-sort-list-od" list={this.data.sortList} />
             <Tag name="hoc-good-list-lt-od" list={this.data.goodsList} title={this.data.title} />

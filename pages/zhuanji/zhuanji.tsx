@@ -2,7 +2,7 @@ import { getData } from '../../catalogue/getdata';
 import { guidesById } from '../../catalogue/guides';
 import type { GuideArticle } from '../../catalogue/types';
 import { articleWindow, GuideRow } from '../../components/guides';
-import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
+import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './zhuanji.module.css';
 
 // Lists
@@ -19,10 +19,10 @@ export const guideList: readonly GuideArticle[] = Object.freeze([
 export default defineScreen(({ shell }) => {
   class HocGoodListLtOd extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideArticle[] }> {
     data = { isshowAd: true, list: [] as readonly GuideArticle[] };
+    adSlot = advertSlot(shell, this, 'zhuanji');
 
     override apiready() {
       this.getdata();
-      watchAdSlot(shell, 'zhuanji', this);
     }
 
     getdata() {
@@ -38,7 +38,7 @@ export default defineScreen(({ shell }) => {
         <ScrollView class={styles.main}>
           {this.data.list.map((item) => (
             <div key={item.id} class={styles.entry}>
-              {this.data.isshowAd && <AdSlot slot="zhuanji" />}
+              {this.adSlot.frame()}
               <GuideRow guide={item} onClick={() => this.clickitem(item)} />
             </div>
           ))}
