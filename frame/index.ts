@@ -9,6 +9,8 @@ export type { AdvertSlot, AdvertSlotOptions } from './advertSlot';
 export { random, randomInt } from './random';
 export { Carousel } from './widgets/Carousel';
 export { Image } from './widgets/Image';
+export { LongList } from './widgets/LongList';
+export type { LongListProps } from './widgets/LongList';
 export { NotFound } from './widgets/NotFound';
 export { SafeArea } from './widgets/SafeArea';
 export { ScrollView } from './widgets/ScrollView';

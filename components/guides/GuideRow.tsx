@@ -9,6 +9,9 @@ export function viewCount(): number {
   return Math.floor(random() * 900);
 }
 
+/** Height of a guide row, as its style gives it. */
+export const GUIDE_ROW_HEIGHT = 120;
+
 /** A guide row: cover, two-line teaser, date label and view counter. */
 export function GuideRow({ guide, onClick }: { guide: GuideArticle; onClick: () => void }) {
   return (

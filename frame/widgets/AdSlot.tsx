@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { trackAdvertFrame, untrackAdvertFrame } from '../advertFrames';
 import { whenIdle } from '../idle';
+import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
 
 type AdSlotProps = {
@@ -30,11 +31,13 @@ export const ADVERT_SANDBOX = 'allow-scripts allow-same-origin';
 /**
  * A 300 px white box for one slot's advert. The box is there at once, so nothing moves
  * when the advert comes; the frame inside it is created only once the window's content has
- * painted and the page is idle, so the advert never competes with the content.
+ * painted and the page is idle, so the advert never competes with the content. Below a
+ * long list's first screenful the frame loads only when it comes near the view.
  */
 export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: className }: AdSlotProps) {
   const [framed, setFramed] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
+  const lazy = useContext(BelowTheFold);
   useEffect(() => whenIdle(() => setFramed(true)), []);
   // Known to the shell from the moment it is in the document, before its page can report.
   useLayoutEffect(() => {
@@ -53,6 +56,7 @@ export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: cl
           src={advertPageAddress(slot, param)}
           title="广告"
           sandbox={ADVERT_SANDBOX}
+          loading={lazy ? 'lazy' : undefined}
           class={styles.advertFrame}
         />
       )}

@@ -1,8 +1,8 @@
 import { getList } from '../../catalogue/getdata';
 import type { GuideArticle } from '../../catalogue/types';
-import { articleWindow, GuideRow } from '../../components/guides';
+import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
 import gengduoList from '../../data/gengduo';
-import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './gengduo.module.css';
 
 // The all-guides screen: every guide, opened through the plain web page host.
@@ -27,9 +27,12 @@ export default defineScreen(({ shell }) => {
       return (
         <ScrollView class={styles.main}>
           {this.adSlot.frame()}
-          {this.data.list.map((item) => (
-            <GuideRow key={item.id} guide={item} onClick={() => this.clickitem(item)} />
-          ))}
+          <LongList
+            items={this.data.list}
+            itemKey={(item) => item.id}
+            rowHeight={GUIDE_ROW_HEIGHT}
+            renderItem={(item) => <GuideRow guide={item} onClick={() => this.clickitem(item)} />}
+          />
         </ScrollView>
       );
     }

@@ -1,8 +1,8 @@
 import { getData } from '../../catalogue/getdata';
 import { guidesById } from '../../catalogue/guides';
 import type { GuideArticle } from '../../catalogue/types';
-import { articleWindow, GuideRow } from '../../components/guides';
-import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
+import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './zhuanji.module.css';
 
 // Lists
@@ -36,12 +36,17 @@ export default defineScreen(({ shell }) => {
     render() {
       return (
         <ScrollView class={styles.main}>
-          {this.data.list.map((item) => (
-            <div key={item.id} class={styles.entry}>
-              {this.adSlot.frame()}
-              <GuideRow guide={item} onClick={() => this.clickitem(item)} />
-            </div>
-          ))}
+          <LongList
+            items={this.data.list}
+            itemKey={(item) => item.id}
+            rowHeight={(this.data.isshowAd ? 300 : 0) + GUIDE_ROW_HEIGHT + 8}
+            renderItem={(item) => (
+              <div class={styles.entry}>
+                {this.adSlot.frame()}
+                <GuideRow guide={item} onClick={() => this.clickitem(item)} />
+              </div>
+            )}
+          />
         </ScrollView>
       );
     }
