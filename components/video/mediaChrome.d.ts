@@ -1,0 +1,24 @@
+// The media-chrome elements the player uses, for TSX.
+import type { JSX } from 'preact';
+
+type MediaElement = JSX.HTMLAttributes<HTMLElement>;
+
+declare module 'preact' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'media-controller': MediaElement & {
+        lang?: string;
+        novolumepref?: boolean;
+        nomutedpref?: boolean;
+        nosubtitleslangpref?: boolean;
+      };
+      'media-control-bar': MediaElement;
+      'media-play-button': MediaElement;
+      'media-time-display': MediaElement;
+      'media-time-range': MediaElement;
+      'media-duration-display': MediaElement;
+      'media-fullscreen-button': MediaElement;
+      'media-loading-indicator': MediaElement & { loadingdelay?: number };
+    }
+  }
+}
