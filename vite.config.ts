@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
+import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { localPages } from './plugins/localPages';
 
 const root = import.meta.dirname;
@@ -11,7 +12,7 @@ const pages = localPages(root);
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), pages.plugin],
+  plugins: [preact(), pages.plugin, cssModuleTypes()],
   build: {
     target: 'es2022',
     rollupOptions: {
