@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test';
 
 /** Reads the drill's exercise and works out the answer text it expects. */
 async function expectedAnswer(page: Page): Promise<string> {
-  const text = (await hostedPage(page).locator('#question').textContent()) ?? '';
+  const question = hostedPage(page).locator('#question');
+  // The page's script may still be on its way: wait for an exercise before reading it.
+  await expect(question).toHaveText(/^\d+ [-+*/] \d+$/);
+  const text = (await question.textContent()) ?? '';
   const [a, op, b] = text.split(' ');
   const [x, y] = [Number(a), Number(b)];
   if (op === '+') return String(x + y);
