@@ -12,6 +12,9 @@ export const list: readonly EmojiRecord[] = Object.freeze(leyuanList.map((record
 /** The same three tags on every row; they are not read from the record. */
 export const tags = Object.freeze(['qq表情', '微表情', '斗图']);
 
+/** Each tag on a colour of its own. */
+const tagColours = [styles.tagQq, styles.tagWei, styles.tagDou];
+
 const ROW_HEIGHT = 170;
 
 // "乐园Top10": ten emoji sets, each opening its picks.
@@ -46,7 +49,7 @@ export default defineScreen(({ shell }) => {
             <div class={styles.tags}>
               <span class={styles.tagLabel}>标签:</span>
               {tags.map((tag, i) => (
-                <span key={tag} class={`${styles.tag} ${styles[`tag${i}`]}`}>
+                <span key={tag} class={`${styles.tag} ${tagColours[i]}`}>
                   {tag}
                 </span>
               ))}
