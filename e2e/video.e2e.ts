@@ -73,6 +73,12 @@ test.describe('video screens', () => {
   test('twelve choices alternate the two screens in one window above the first, each playing its choice', async ({
     page,
   }) => {
+    // A console message that names an element keeps that element alive for good: the
+    // player's code (its own chunk) must log nothing.
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (/\/assets\/video-/.test(m.location().url)) warnings.push(m.text());
+    });
     await openFromLauncher(page);
     const first = page.locator('section[data-window="launcher"]');
     const ids = new Set<string>();
@@ -100,6 +106,7 @@ test.describe('video screens', () => {
     // The replaced windows are gone with their players: one video per window left.
     await expect(page.locator('section[data-window]')).toHaveCount(3);
     await expect(page.locator('video')).toHaveCount(2);
+    expect(warnings).toEqual([]);
   });
 
   test('the badge, the picture and the title of a tile each choose its video; the same one twice loads afresh', async ({

@@ -73,7 +73,7 @@ export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProp
         playsInline
         onError={() => setFailed(video)}
       />
-      <media-loading-indicator slot="centered-chrome" class={styles.loading} loadingdelay={300}>
+      <media-loading-indicator slot="centered-chrome" class={styles.loading}>
         <span slot="icon" class={styles.loadingIcon}>
           <span class={styles.spinner} aria-hidden="true" />
           加载中…
@@ -88,14 +88,14 @@ export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProp
         </div>
       )}
       <media-control-bar class={styles.bar}>
-        <media-play-button class={styles.button}>
+        <media-play-button class={styles.button} notooltip>
           <span slot="play">播放</span>
           <span slot="pause">暂停</span>
         </media-play-button>
         <media-time-display class={styles.time} />
         <media-time-range class={styles.range} />
         <media-duration-display class={styles.time} />
-        <media-fullscreen-button class={styles.button}>
+        <media-fullscreen-button class={styles.button} notooltip>
           <span slot="enter">全屏</span>
           <span slot="exit">退出</span>
         </media-fullscreen-button>

@@ -13,12 +13,12 @@ declare module 'preact' {
         nosubtitleslangpref?: boolean;
       };
       'media-control-bar': MediaElement;
-      'media-play-button': MediaElement;
+      'media-play-button': MediaElement & { notooltip?: boolean };
       'media-time-display': MediaElement;
       'media-time-range': MediaElement;
       'media-duration-display': MediaElement;
-      'media-fullscreen-button': MediaElement;
-      'media-loading-indicator': MediaElement & { loadingdelay?: number };
+      'media-fullscreen-button': MediaElement & { notooltip?: boolean };
+      'media-loading-indicator': MediaElement;
     }
   }
 }
