@@ -1,4 +1,5 @@
-// The rankings family: figures drawn at each render and the rank badges.
+// The rankings family: figures drawn at each render, the rank badges and the heading.
 export { cardFigures, dateLabel, viewFigure } from './figures';
 export type { CardFigures } from './figures';
 export { BADGE_COUNT, badgeFor, RankBadge } from './RankBadge';
+export { RankingHeading } from './RankingHeading';

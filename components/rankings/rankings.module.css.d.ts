@@ -1,5 +1,6 @@
 declare const styles: {
   readonly "badge": string;
+  readonly "heading": string;
 };
 export = styles;
 

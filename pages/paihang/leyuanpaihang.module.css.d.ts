@@ -4,7 +4,6 @@ declare const styles: {
   readonly "button": string;
   readonly "cover": string;
   readonly "description": string;
-  readonly "heading": string;
   readonly "main": string;
   readonly "panel": string;
   readonly "row": string;

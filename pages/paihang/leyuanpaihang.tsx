@@ -1,6 +1,6 @@
 import { getList } from '../../catalogue/getdata';
 import type { EmojiRecord } from '../../catalogue/types';
-import { RankBadge, viewFigure } from '../../components/rankings';
+import { RankBadge, RankingHeading, viewFigure } from '../../components/rankings';
 import leyuanList from '../../data/leyuanpaihang.json';
 import { advertSlot, defineScreen, Image, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './leyuanpaihang.module.css';
@@ -69,7 +69,7 @@ export default defineScreen(({ shell }) => {
     render() {
       return (
         <ScrollView class={styles.main}>
-          <h1 class={styles.heading}>乐园Top10</h1>
+          <RankingHeading>乐园Top10</RankingHeading>
           {this.adSlot.frame()}
           <div class={styles.panel}>
             <LongList

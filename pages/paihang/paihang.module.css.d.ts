@@ -8,7 +8,6 @@ declare const styles: {
   readonly "figure": string;
   readonly "foot": string;
   readonly "head": string;
-  readonly "heading": string;
   readonly "heat": string;
   readonly "icon": string;
   readonly "main": string;

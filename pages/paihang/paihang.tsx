@@ -1,6 +1,6 @@
 import { getList } from '../../catalogue/getdata';
 import type { JokeFeedRecord } from '../../catalogue/types';
-import { cardFigures, dateLabel, RankBadge } from '../../components/rankings';
+import { cardFigures, dateLabel, RankBadge, RankingHeading } from '../../components/rankings';
 import rankingList from '../../data/paihang-list.json';
 import touxiangList from '../../data/paihang-touxiang.json';
 import { advertSlot, defineScreen, Image, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
@@ -81,7 +81,7 @@ export default defineScreen(({ shell }) => {
       const { title } = shell.pageParam;
       return (
         <ScrollView class={styles.main} style={{ backgroundImage: `url("${background}")` }}>
-          {title ? <h1 class={styles.heading}>{title}</h1> : null}
+          {title ? <RankingHeading>{title}</RankingHeading> : null}
           {this.adSlot.frame()}
           <LongList
             class={styles.cards}
