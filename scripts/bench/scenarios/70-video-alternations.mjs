@@ -61,17 +61,25 @@ export default {
       const before = await heapMB(cdp);
       rows.push(count('windows in the document after the first choice', first.windows));
       rows.push(mb('after the first choice', before));
+      // The first twenty warm the code and the caches up; growth after them is what a
+      // long session would keep adding.
       const chunk = 20;
       let last = first;
+      let warm = null;
       for (let done = 1; done < cycles; done += chunk) {
         const n = Math.min(chunk, cycles - done);
         last = await run(page, alternate, { count: n, from: done }, `choices ${done + 1}–${done + n}`, n * 20_000);
+        if (!warm) {
+          warm = { at: done + n, heap: await heapMB(cdp) };
+          rows.push(mb(`after ${warm.at} choices`, warm.heap));
+        }
       }
       await page.waitForTimeout(300);
       const after = await heapMB(cdp);
       rows.push(count(`windows in the document after ${cycles} choices`, last.windows));
       rows.push(mb(`after ${cycles} choices`, after));
-      rows.push(mb(`growth over those ${cycles - 1} choices`, after - before, 3));
+      rows.push(mb(`growth from the first choice to the last`, after - before, 3));
+      rows.push(mb(`growth per choice after the first ${warm.at}`, (after - warm.heap) / (cycles - warm.at), 4));
       rows.push(count(`<video> elements in the document after ${cycles} choices`, last.videos));
       rows.push(count('<video> elements outside a standing window', last.outsideLive));
       rows.push(count('<video> elements playing at the end', last.playing));
