@@ -6,6 +6,8 @@ export type { AdvertSdk, NativeShell, OpenWinOptions, PageParam } from './native
 export { screenPrologue } from './prologue';
 export { slotEventHides, watchAdSlot } from './advertSlot';
 export { random, randomInt } from './random';
+export { useWindowLife, WindowLifeContext } from './windowLife';
+export type { WindowLife } from './windowLife';
 export { AdSlot } from './widgets/AdSlot';
 export { Carousel } from './widgets/Carousel';
 export { Image } from './widgets/Image';

@@ -1,4 +1,5 @@
 import { advertPageAddress } from '../advertSlot';
+import { WebFrame } from './WebFrame';
 import styles from './widgets.module.css';
 
 type AdSlotProps = {
@@ -14,7 +15,7 @@ type AdSlotProps = {
 /** A 300 px white frame of the advert page for one slot. */
 export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: className }: AdSlotProps) {
   return (
-    <iframe
+    <WebFrame
       name={frameName}
       src={advertPageAddress(slot, param)}
       title="广告"
