@@ -33,9 +33,28 @@ const localPages: Plugin = {
   },
 };
 
+// Sent with every file. A meta policy cannot say who may frame the app, so this needs the
+// host: `npm start` sends them, and the build writes them to dist/_headers for the static
+// hosts that read that file (the README says how to set them elsewhere).
+const hostHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+const headersFile: Plugin = {
+  name: 'host-headers',
+  apply: 'build',
+  generateBundle() {
+    const lines = Object.entries(hostHeaders).map(([name, value]) => `  ${name}: ${value}`);
+    this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
+  },
+};
+
 export default defineConfig({
   base: './',
-  plugins: [preact(), localPages],
+  plugins: [preact(), localPages, headersFile],
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -50,8 +69,8 @@ export default defineConfig({
       },
     },
   },
-  preview: { port: 4173, strictPort: true },
-  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true, headers: hostHeaders },
+  server: { port: 5173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'happy-dom',
     include: ['**/*.test.ts', '**/*.test.tsx'],

@@ -58,10 +58,7 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(page);
     expect(violations, 'requests the app must never send').toEqual([]);
-    expect(
-      errors.filter((e) => !e.includes('fixture screen')),
-      'uncaught page errors',
-    ).toEqual([]);
+    expect(errors, 'uncaught page errors').toEqual([]);
   },
 });
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { registerScreen, ScreenComponent } from '../frame/screen';
-import { useWindowLife } from '../frame/windowLife';
+import { useWindowLife, WindowLifeContext, type WindowLife } from '../frame/windowLife';
 import type { AdvertSdk } from '../frame/nativeShell';
 import { browser } from '../tests/fakeBrowser';
 import { ShellChrome } from './chrome';
@@ -9,22 +9,25 @@ import { EventBus } from './events';
 import type { ScreenModule, ScreenSource } from './screens';
 import { ShellView } from './ShellView';
 
+const told = (life: WindowLife) =>
+  (['top', 'covered', 'closing', 'framesReleased'] as const).filter((field) => life[field]).join(' ');
+
 function LifeProbe() {
-  const life = useWindowLife();
-  const said = (['top', 'covered', 'closing', 'framesReleased'] as const).filter((field) => life[field]);
-  return <p data-life={said.join(' ')} />;
+  return <p data-life={told(useWindowLife())} />;
 }
 
-// Every address is one small screen that shows what its window is told.
+// Every address is one small screen that shows what its window is told, read by a screen
+// class through its context and by a function component through the hook.
 const probeScreen: ScreenModule = {
   default: () =>
     registerScreen(
       'probe',
       class Probe extends ScreenComponent {
+        static override contextType = WindowLifeContext;
         data = {};
         render() {
           return (
-            <div>
+            <div data-class-life={told(this.context as WindowLife)}>
               <LifeProbe />
             </div>
           );
@@ -41,7 +44,12 @@ function mount() {
   b.router.start({ name: 'root', address: 'tab5/tab5' });
   const view = render(<ShellView services={services} AD={AD} />);
   const windows = () => [...view.container.querySelectorAll<HTMLElement>('section[data-window]')];
-  const lives = () => windows().map((w) => w.querySelector('[data-life]')!.getAttribute('data-life'));
+  const lives = () =>
+    windows().map((w) => {
+      const fromHook = w.querySelector('[data-life]')!.getAttribute('data-life');
+      expect(w.querySelector('[data-class-life]')!.getAttribute('data-class-life')).toBe(fromHook);
+      return fromHook;
+    });
   return { b, windows, lives };
 }
 

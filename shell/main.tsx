@@ -30,8 +30,10 @@ router.subscribe(() => {
   if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);
 });
 // Back, forward, a link typed or pasted while the app runs: the stack follows the entry.
-window.addEventListener('popstate', () => router.sync(location.hash));
-window.addEventListener('hashchange', () => router.sync(location.hash));
+window.addEventListener('popstate', () => router.onPopState());
+window.addEventListener('hashchange', (event) =>
+  router.onHashChange(new URL(event.newURL).hash, event.newURL === location.href),
+);
 listenForAdvertReports(window, bus);
 
 // A reload finds its stack in the current history entry; otherwise the address decides.

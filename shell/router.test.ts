@@ -139,6 +139,54 @@ describe('WindowRouter', () => {
     expect(b.live()).toEqual(['tab5/tab5']);
   });
 
+  it('gives each of several links followed in one go its window, so that every back closes one', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    const links = Array.from({ length: 30 }, (_, i) => `#/gengduo/gengduo2?n=${i % 3}`);
+    b.follow(...links);
+    b.settle();
+    expect(b.router.windows).toHaveLength(31);
+    b.expectInStep();
+    for (let left = 30; left > 0; left--) {
+      b.router.back();
+      b.settle();
+      expect(b.router.windows).toHaveLength(left);
+      b.expectInStep();
+    }
+  });
+
+  it.each([
+    ['the top window', '#/zhuanji/zhuanji?name=%E5%BA%84%E5%9B%AD%E9%A2%86%E4%B8%BB', ['tab5/tab5', 'zhuanji/zhuanji']],
+    ['the window below the top', '#/tab5/tab5', ['tab5/tab5']],
+    ['no window', '#/gengduo/gengduo', ['tab5/tab5', 'zhuanji/zhuanji', 'gengduo/gengduo']],
+    ['no screen link at all', '#top', ['tab5/tab5', 'zhuanji/zhuanji']],
+  ])('follows a link to %s by showing it on top', (_label, link, stack) => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'zhuanji/zhuanji', { name: '庄园领主' });
+    b.follow(link);
+    b.settle();
+    expect(b.live()).toEqual(stack);
+    b.expectInStep();
+    // The browser's back goes to the entry before the link, with what it showed.
+    b.history.back();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5', 'zhuanji/zhuanji']);
+    b.expectInStep();
+  });
+
+  it("closes the top window by the shell's back control also where two entries show it", () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'gengduo/gengduo');
+    b.follow('#/gengduo/gengduo');
+    b.router.back();
+    b.land();
+    expect(b.live()).toEqual(['tab5/tab5']);
+    b.settle();
+    b.expectInStep();
+  });
+
   it('closes one window for two back requests in one go', () => {
     const b = browser();
     b.router.start({ name: 'root', address: 'tab5/tab5' });

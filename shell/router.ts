@@ -55,7 +55,8 @@ function linkOf(window: { address: string; pageParam: PageParam }): string {
 /**
  * The one owner of the window stack and of its browser history. Every entry the shell
  * writes records the whole stack, and whatever entry the browser lands on — back, forward,
- * a followed link, a reload — the stack is made to match it, so the two never drift apart.
+ * a followed link, a reload — the stack is made to match it, so the two never drift apart:
+ * the top window is always the one the address bar names.
  */
 export class WindowRouter {
   private stack: WindowEntry[] = [];
@@ -72,7 +73,8 @@ export class WindowRouter {
    */
   private floor = 0;
   /** The window a back step asked of history is to close, until history has moved. */
-  private pendingBack: string | null = null;
+  private pendingBack: { key: string; step: number } | null = null;
+  private backSteps = 0;
 
   constructor(private readonly options: RouterOptions) {
     this.closeDelayMs = options.closeDelayMs ?? 220;
@@ -133,14 +135,13 @@ export class WindowRouter {
     const entry = this.entry({ name, address, pageParam, opener, entering: true });
     if (placement === 'replace') {
       this.beginClose(top!.id);
-      this.stack.push(entry);
+      this.push(entry);
       history.replaceState(this.state(), '', linkOf(entry));
     } else {
-      this.stack.push(entry);
+      this.push(entry);
       history.pushState(this.state(), '', linkOf(entry));
       this.noteNewEntry();
     }
-    this.settleEntering(entry.id);
     this.emit();
     return entry;
   }
@@ -165,17 +166,19 @@ export class WindowRouter {
     const live = liveWindows(this.stack);
     const top = live[live.length - 1];
     if (live.length <= 1 || (fromId !== undefined && top.id !== fromId) || this.pendingBack) return;
-    if (live.length - 1 <= this.floor) {
-      this.closeTopHere();
-      return;
-    }
-    this.pendingBack = top.key;
+    if (live.length - 1 <= this.floor) this.closeTopHere();
+    else this.stepBack(top.key);
+  }
+
+  private stepBack(key: string) {
+    const step = ++this.backSteps;
+    this.pendingBack = { key, step };
     this.options.history.back();
     // Should history not move after all, the control still closes the window.
     this.setTimer(() => {
-      if (this.pendingBack !== top.key) return;
+      if (this.pendingBack?.step !== step) return;
       this.pendingBack = null;
-      if (topWindow(this.stack)?.id === top.id) this.closeTopHere();
+      if (topWindow(this.stack)?.key === key) this.closeTopHere();
     }, this.backFallbackMs);
   }
 
@@ -184,28 +187,65 @@ export class WindowRouter {
     this.back(id);
   }
 
+  /** popstate: on an entry the shell wrote, the stack is made to match it. */
+  onPopState() {
+    const saved = savedStack(this.options.history.state);
+    if (!saved) return; // an entry of a followed link: its hashchange comes next
+    this.reconcile(saved);
+    const pending = this.pendingBack;
+    if (!pending) return;
+    const live = liveWindows(this.stack);
+    if (!live.some((w) => w.key === pending.key)) this.pendingBack = null;
+    // Two entries can show the same stack (a link to the window on top): one more step.
+    else if (live.length - 1 > this.floor) this.stepBack(pending.key);
+    else {
+      this.pendingBack = null;
+      this.closeTopHere();
+    }
+  }
+
   /**
-   * popstate and hashchange: the browser is on another entry. One the shell wrote sets the
-   * stack; a new one (a link followed while the app runs; Chromium reports it by a
-   * popstate with a null state before its hashchange) opens the link above the stack.
+   * hashchange, for the entry at `hash`; `current` when that entry is still the one shown.
+   * An entry with no state of the shell's is a link followed while the app runs (Chromium
+   * also sends a popstate with a null state for it, before this). Links followed several
+   * in one go each get their window, so that back finds one for each of their entries.
    */
-  sync(hash: string) {
+  onHashChange(hash: string, current: boolean) {
     const saved = savedStack(this.options.history.state);
     if (saved) {
-      this.reconcile(saved);
-      if (!liveWindows(this.stack).some((w) => w.key === this.pendingBack)) this.pendingBack = null;
+      if (current) this.reconcile(saved);
       return;
     }
     const link = parseDeepLink(hash);
-    if (link) {
-      this.stack.push(this.entry({ name: 'deeplink', ...link, entering: true }));
-      this.settleEntering(this.stack[this.stack.length - 1].id);
-      this.noteNewEntry();
+    if (!current) {
+      if (link) this.push(this.entry({ name: 'deeplink', ...link, entering: true }));
+      this.emit();
+      return;
     }
-    // The entry takes the stack, and the link as it reads back (or the top's, for a hash
-    // that is no link).
-    this.options.history.replaceState(this.state(), '', linkOf(link ?? topWindow(this.stack)!));
+    this.follow(link);
+    this.noteNewEntry();
+    const top = topWindow(this.stack)!;
+    this.options.history.replaceState(this.state(), '', linkOf(link ?? top));
     this.emit();
+  }
+
+  /**
+   * Opens a followed link's window above the stack, unless the link is the top window's
+   * (nothing to open) or the one just below it (that window comes back to the top, as it
+   * does when back reaches an entry of a link that had no state yet).
+   */
+  private follow(link: DeepLink | null) {
+    if (!link) return;
+    const live = liveWindows(this.stack);
+    const same = (w: WindowEntry | undefined) => w !== undefined && linkOf(w) === linkOf(link);
+    if (same(live[live.length - 1])) return;
+    if (live.length > 1 && same(live[live.length - 2])) this.beginClose(live[live.length - 1].id);
+    else this.push(this.entry({ name: 'deeplink', ...link, entering: true }));
+  }
+
+  private push(entry: WindowEntry) {
+    this.stack.push(entry);
+    this.settleEntering(entry.id);
   }
 
   /** Keeps the windows both share, closes the rest of the stack and opens the rest of the entry's. */
@@ -220,11 +260,7 @@ export class WindowRouter {
       this.stack = saved.map((w) => this.entry(w));
     } else {
       for (let i = live.length - 1; i >= shared; i--) this.beginClose(live[i].id);
-      for (const w of saved.slice(shared)) {
-        const entry = this.entry({ ...w, entering: true });
-        this.stack.push(entry);
-        this.settleEntering(entry.id);
-      }
+      for (const w of saved.slice(shared)) this.push(this.entry({ ...w, entering: true }));
     }
     this.emit();
   }

@@ -13,7 +13,7 @@ export interface ScreenSource {
 const modules = import.meta.glob<ScreenModule>(['../pages/*/*.tsx', '!../pages/**/*.test.tsx']);
 const loaded = new Map<string, ScreenModule>();
 
-export function screenLoader(address: string): (() => Promise<ScreenModule>) | undefined {
+function screenLoader(address: string): (() => Promise<ScreenModule>) | undefined {
   const path = `../pages/${address}.tsx`;
   if (!Object.hasOwn(modules, path)) return undefined;
   const load = modules[path];
@@ -24,7 +24,7 @@ export function screenLoader(address: string): (() => Promise<ScreenModule>) | u
     });
 }
 
-export function loadedScreen(address: string): ScreenModule | undefined {
+function loadedScreen(address: string): ScreenModule | undefined {
   return loaded.get(address);
 }
 

@@ -55,7 +55,7 @@ export function samePageParam(a: PageParam, b: PageParam): boolean {
 }
 
 /** How many windows under the top keep their frames loaded; deeper ones let them go. */
-export const FRAMES_KEPT_BELOW_TOP = 2;
+const FRAMES_KEPT_BELOW_TOP = 2;
 
 /** Each window's place in the stack, as its screen is told it, by window id. */
 export function windowLives(stack: readonly WindowEntry[]): Map<number, WindowLife> {

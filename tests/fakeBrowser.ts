@@ -55,8 +55,8 @@ export function browser({ cap = 50, onDrop = (_id: number) => {} } = {}) {
         const to = index + steps.shift()!;
         if (to < 0 || to >= entries.length) continue;
         index = to;
-        b.router.sync(b.url);
-        b.router.sync(b.url);
+        b.router.onPopState();
+        b.router.onHashChange(b.url, true);
       }
     },
     /** Steps land, then the shell's timers run (slides end, fallbacks fire). */
@@ -68,10 +68,13 @@ export function browser({ cap = 50, onDrop = (_id: number) => {} } = {}) {
         due.forEach((fn) => fn());
       }
     },
-    follow(link: string) {
-      add({ state: null, url: link });
-      b.router.sync(link);
-      b.router.sync(link);
+    /** A link followed while the app runs; several at once are followed in one go, as a script may. */
+    follow(...links: string[]) {
+      for (const link of links) add({ state: null, url: link });
+      links.forEach((link, i) => {
+        b.router.onPopState();
+        b.router.onHashChange(link, i === links.length - 1);
+      });
     },
     reload() {
       timers = [];
