@@ -53,6 +53,8 @@ const stopServer = () => {
     // already gone
   }
 };
+// Whatever ends this script ends the server with it.
+process.on('exit', stopServer);
 await new Promise((resolve, reject) => {
   server.stdout.on('data', (chunk) => String(chunk).includes(String(PORT)) && resolve());
   server.on('exit', (code) => reject(new Error(`vite preview ended (${code})`)));
@@ -84,10 +86,16 @@ page.on('console', (m) => {
 });
 const cdp = await context.newCDPSession(page);
 
-async function heapMB() {
-  await cdp.send('HeapProfiler.collectGarbage');
+/** JS heap after a collection, with the documents, nodes and listeners alive. */
+async function memory() {
+  // Frames that went are collected over more than one pass.
+  for (let pass = 0; pass < 3; pass++) {
+    await page.waitForTimeout(200);
+    await cdp.send('HeapProfiler.collectGarbage');
+  }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  const { documents, nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize / 1024 / 1024, documents, nodes, listeners: jsEventListeners };
 }
 
 /** The windows in the document, those still open, and the frames they hold. */
@@ -114,20 +122,29 @@ async function targets() {
       .filter((t) => !t.covered && t.w > 0 && t.h > 0 && t.x >= 0 && t.x < innerWidth && t.y >= 0 && t.y < innerHeight);
   }, TAPPABLE);
   for (const frame of page.frames().slice(1)) {
+    // Handles keep their documents alive: each one is let go at once, so that the figures
+    // below are the app's own.
+    const element = await frame.frameElement().catch(() => null);
+    if (!element) continue;
     try {
-      const element = await frame.frameElement();
       const onTop = await element.evaluate(
         (el) =>
           el.closest('section[data-window]') ===
           [...document.querySelectorAll('section[data-window]:not([data-closing])')].at(-1),
       );
-      if (!onTop) continue;
-      for (const handle of await frame.$$('button, [data-advert-close]')) {
-        const box = await handle.boundingBox();
-        if (box && box.width > 0) found.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-      }
+      const box = onTop ? await element.boundingBox() : null;
+      if (!box) continue;
+      const inner = await frame.evaluate(() =>
+        [...document.querySelectorAll('button, [data-advert-close]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2, w: r.width };
+        }),
+      );
+      for (const t of inner) if (t.w > 0) found.push({ x: box.x + t.x, y: box.y + t.y });
     } catch {
       // The frame went while we looked.
+    } finally {
+      await element.dispose();
     }
   }
   return found;
@@ -136,7 +153,7 @@ async function targets() {
 const started = Date.now();
 await page.goto(`${BASE}?seed=${SEED}`);
 await page.waitForTimeout(1500);
-const heapBefore = await heapMB();
+const before = await memory();
 const timeline = [{ tap: 0, ...(await census()) }];
 let backs = 0;
 let doubles = 0;
@@ -169,7 +186,7 @@ for (let tap = 1; tap <= TAPS; tap++) {
 }
 
 await page.waitForTimeout(500);
-const heapAfter = await heapMB();
+const afterWalk = await memory();
 // Back to the first window with the shell's back control, then measure again.
 for (let guard = 0; guard < 500; guard++) {
   const back = page.locator('section[data-window]:not([data-closing]) [data-shell-back]').last();
@@ -178,10 +195,10 @@ for (let guard = 0; guard < 500; guard++) {
   await page.waitForTimeout(30);
 }
 await page.waitForTimeout(500);
-const heapFirst = await heapMB();
+const atFirst = await memory();
 const end = await census();
 
-const mb = (n) => `${n.toFixed(2)} MB`;
+const said = (m) => `${m.heap.toFixed(2)} MB (${m.documents} documents, ${m.nodes} nodes, ${m.listeners} listeners)`;
 console.log(
   `\nsoak: seed ${SEED}, ${TAPS} taps (${backs} browser backs, ${doubles} double taps), ${((Date.now() - started) / 1000).toFixed(0)} s`,
 );
@@ -196,9 +213,9 @@ console.log(`most windows open at a sample: ${maxOpen}`);
 console.log(
   `after backing to the first window: ${end.open} open, ${end.windows} in the document, ${end.frames} frames`,
 );
-console.log(
-  `JS heap: before ${mb(heapBefore)}, after the walk ${mb(heapAfter)}, back at the first window ${mb(heapFirst)}`,
-);
+console.log(`JS heap before: ${said(before)}`);
+console.log(`JS heap after the walk: ${said(afterWalk)}`);
+console.log(`JS heap back at the first window: ${said(atFirst)}`);
 
 await browser.close();
 stopServer();
