@@ -7,37 +7,32 @@
 // Usage: npm run soak [-- --no-build] [--seed N] [--taps N] [--port N]
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
+import { mulberry32 } from '../frame/mulberry32.mjs';
 import { findChromium } from './chromium.mjs';
 
-const argv = process.argv.slice(2);
-function option(name, fallback) {
-  const i = argv.indexOf(name);
-  if (i < 0) return fallback;
-  const value = Number(argv[i + 1]);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} wants a whole number, got ${argv[i + 1]}`);
+const { values: args } = parseArgs({
+  options: {
+    seed: { type: 'string', default: '1' },
+    taps: { type: 'string', default: '1000' },
+    port: { type: 'string', default: '4176' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const whole = (name) => {
+  const value = Number(args[name]);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} wants a whole number, got ${args[name]}`);
   return value;
-}
-const SEED = option('--seed', 1);
-const TAPS = option('--taps', 1000);
-const PORT = option('--port', 4176);
+};
+const [SEED, TAPS, PORT] = [whole('seed'), whole('taps'), whole('port')];
 const EVERY = 50;
 const BASE = `http://127.0.0.1:${PORT}/`;
 
-/** mulberry32, so that a seed replays the same choices. */
-function seeded(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const random = seeded(SEED);
+// The app's own seeded source: a seed replays the same choices.
+const random = mulberry32(SEED);
 const pick = (list) => list[Math.floor(random() * list.length)];
 
-if (!argv.includes('--no-build')) {
+if (!args['no-build']) {
   const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

@@ -79,7 +79,7 @@ export class WindowRouter {
   constructor(private readonly options: RouterOptions) {
     this.closeDelayMs = options.closeDelayMs ?? 220;
     this.enterDelayMs = options.enterDelayMs ?? 200;
-    this.backFallbackMs = options.backFallbackMs ?? 600;
+    this.backFallbackMs = options.backFallbackMs ?? 1000;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.loadKey = options.loadKey ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
   }
