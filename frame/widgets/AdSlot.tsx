@@ -1,5 +1,8 @@
-import { advertPageAddress } from '../advertSlot';
-import { WebFrame } from './WebFrame';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { advertPageAddress, trackAdvertFrame, untrackAdvertFrame } from '../advertFrames';
+import { whenIdle } from '../idle';
+import { useWindowLife } from '../windowLife';
+import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
 
 type AdSlotProps = {
@@ -12,15 +15,53 @@ type AdSlotProps = {
   class?: string;
 };
 
-/** A 300 px white frame of the advert page for one slot. */
+/**
+ * Scripts, and the page's own origin so that its module script and styles load from the
+ * app (from an opaque origin they are cross-origin requests, which a plain static host
+ * refuses for want of CORS headers) and its report still carries the app's origin.
+ * Everything else stays shut: no navigating the app, no popups, no forms, no dialogs, no
+ * downloads.
+ */
+export const ADVERT_SANDBOX = 'allow-scripts allow-same-origin';
+
+/**
+ * A 300 px white box for one slot's advert. The box is there at once, so nothing moves
+ * when the advert comes; the frame inside it is created only once the window's content has
+ * painted and the page is idle, so the advert never competes with the content. Below a
+ * long list's first screenful the frame loads only when it comes near the view. Deep in
+ * the window stack the frame goes and the box stays; near the top again it comes back.
+ */
 export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: className }: AdSlotProps) {
+  const [framed, setFramed] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const lazy = useContext(BelowTheFold);
+  const { framesReleased } = useWindowLife();
+  useEffect(() => whenIdle(() => setFramed(true)), []);
+  // Known to the shell from the moment it is in the document, before its page can report.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    trackAdvertFrame(element, slot);
+    return () => untrackAdvertFrame(element);
+  }, [framed, framesReleased, slot]);
+
   return (
-    <WebFrame
-      name={frameName}
-      src={advertPageAddress(slot, param)}
-      title="广告"
+    <div
       class={[styles.advert, className].filter(Boolean).join(' ')}
       data-advert-slot={slot}
-    />
+      data-frame-released={framesReleased ? frameName : undefined}
+    >
+      {framed && !framesReleased && (
+        <iframe
+          ref={frame}
+          name={frameName}
+          src={advertPageAddress(slot, param)}
+          title="广告"
+          sandbox={ADVERT_SANDBOX}
+          loading={lazy ? 'lazy' : undefined}
+          class={styles.advertFrame}
+        />
+      )}
+    </div>
   );
 }

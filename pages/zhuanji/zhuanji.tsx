@@ -1,9 +1,8 @@
 import { getData } from '../../catalogue/getdata';
 import { guidesById } from '../../catalogue/guides';
 import type { GuideArticle } from '../../catalogue/types';
-import { GuideRow } from '../../components/GuideRow';
-import { openArticle } from '../../components/openArticle';
-import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
+import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
+import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './zhuanji.module.css';
 
 // Lists
@@ -20,10 +19,10 @@ export const guideList: readonly GuideArticle[] = Object.freeze([
 export default defineScreen(({ shell }) => {
   class HocGoodListLtOd extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideArticle[] }> {
     data = { isshowAd: true, list: [] as readonly GuideArticle[] };
+    adSlot = advertSlot(shell, this, 'zhuanji');
 
     override apiready() {
       this.getdata();
-      watchAdSlot(shell, 'zhuanji', this);
     }
 
     getdata() {
@@ -31,18 +30,23 @@ export default defineScreen(({ shell }) => {
     }
 
     clickitem(item: GuideArticle) {
-      openArticle(shell, 'htmlff2', item.id);
+      shell.openWin(articleWindow('htmlff2', item.id));
     }
 
     render() {
       return (
         <ScrollView class={styles.main}>
-          {this.data.list.map((item) => (
-            <div key={item.id} class={styles.entry}>
-              {this.data.isshowAd && <AdSlot slot="zhuanji" />}
-              <GuideRow guide={item} onClick={() => this.clickitem(item)} />
-            </div>
-          ))}
+          <LongList
+            items={this.data.list}
+            itemKey={(item) => item.id}
+            rowHeight={(this.data.isshowAd ? 300 : 0) + GUIDE_ROW_HEIGHT + 8}
+            renderItem={(item) => (
+              <div class={styles.entry}>
+                {this.adSlot.frame()}
+                <GuideRow guide={item} onClick={() => this.clickitem(item)} />
+              </div>
+            )}
+          />
         </ScrollView>
       );
     }
