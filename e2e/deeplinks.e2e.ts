@@ -1,4 +1,4 @@
-import { expect, hostedPage, test, topWindow } from './fixtures';
+import { expect, HOME_ROWS, hostedPage, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Shows = 'not found' | 'drill' | 'guides';
@@ -46,7 +46,7 @@ async function expectWindow(page: Page, address: string, title: string, shows: S
 async function expectHomeAfterBack(page: Page) {
   await topWindow(page).locator('[data-shell-back]').click();
   await expect(page.locator('section[data-window]')).toHaveCount(1);
-  await expect(topWindow(page).locator('[data-tag="hoc-good-list-lt-od"] [data-guide]')).toHaveCount(4);
+  await expect(topWindow(page).locator(HOME_ROWS)).toHaveCount(4);
 }
 
 test.describe('deep links', () => {

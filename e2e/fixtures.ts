@@ -64,10 +64,18 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** The windows that are open: all but those sliding out. */
+export function openWindows(page: Page) {
+  return page.locator('section[data-window]:not([data-closing])');
+}
+
 /** The topmost window: the last one that is not closing. */
 export function topWindow(page: Page) {
-  return page.locator('section[data-window]:not([data-closing])').last();
+  return openWindows(page).last();
 }
+
+/** The home tab's guide rows; there are four once its ready hook has run. */
+export const HOME_ROWS = '[data-tag="hoc-good-list-lt-od"] [data-guide]';
 
 /** The local page shown in the top window's web page host. */
 export function hostedPage(page: Page) {

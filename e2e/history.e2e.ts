@@ -1,7 +1,6 @@
-import { expect, hostedPage, test, topWindow } from './fixtures';
+import { expect, HOME_ROWS, hostedPage, openWindows, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const liveWindows = (page: Page) => page.locator('section[data-window]:not([data-closing])');
 const hash = (page: Page) => new URL(page.url()).hash;
 
 /** Home → the category 庄园领主 → its first guide; returns the link shown at each step. */
@@ -33,7 +32,7 @@ test.describe('history and the window stack', () => {
     const [home, category, guide] = await openCategoryGuide(page);
     await page.evaluate(() => (location.hash = '#/gengduo/gengduo'));
     await expect(topWindow(page)).toHaveAttribute('data-address', 'gengduo/gengduo');
-    await expect(liveWindows(page)).toHaveCount(4);
+    await expect(openWindows(page)).toHaveCount(4);
     await backThrough(
       page,
       [
@@ -49,7 +48,7 @@ test.describe('history and the window stack', () => {
   test('after a reload in the middle of the stack, stack and history agree', async ({ page }) => {
     const [home, category, guide] = await openCategoryGuide(page);
     await page.reload();
-    await expect(liveWindows(page)).toHaveCount(3);
+    await expect(openWindows(page)).toHaveCount(3);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
     await expect(hostedPage(page).locator('article')).toBeVisible();
     expect(hash(page)).toBe(guide);
@@ -61,7 +60,7 @@ test.describe('history and the window stack', () => {
       ],
       () => page.goBack(),
     );
-    await expect(topWindow(page).locator('[data-tag="hoc-good-list-lt-od"] [data-guide]')).toHaveCount(4);
+    await expect(topWindow(page).locator(HOME_ROWS)).toHaveCount(4);
   });
 
   test('two clicks on the back control in one task close one window', async ({ page }) => {
@@ -71,11 +70,11 @@ test.describe('history and the window stack', () => {
       back.click();
       back.click();
     });
-    await expect(liveWindows(page)).toHaveCount(2);
+    await expect(openWindows(page)).toHaveCount(2);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'zhuanji/zhuanji');
     await expect.poll(() => hash(page)).toBe(category);
     await page.waitForTimeout(300);
-    await expect(liveWindows(page)).toHaveCount(2);
+    await expect(openWindows(page)).toHaveCount(2);
   });
 
   test('100 links in a row: the windows shown are the ones open, and back always works', async ({ page }) => {
@@ -84,7 +83,7 @@ test.describe('history and the window stack', () => {
     const links = Array.from({ length: 100 }, (_, i) => `#/gengduo/gengduo2?n=${i}`);
     for (const [i, link] of links.entries()) {
       await page.evaluate((l) => (location.hash = l), link);
-      await expect(liveWindows(page)).toHaveCount(i + 2);
+      await expect(openWindows(page)).toHaveCount(i + 2);
     }
     await expect(topWindow(page)).toHaveAttribute('data-address', 'gengduo/gengduo2');
     await expect(page.locator('section[data-window]')).toHaveCount(101);
@@ -108,7 +107,7 @@ test.describe('history and the window stack', () => {
       () => topWindow(page).locator('[data-shell-back]').click(),
     );
     await expect(page.locator('section[data-window]')).toHaveCount(1);
-    await expect(topWindow(page).locator('[data-tag="hoc-good-list-lt-od"] [data-guide]')).toHaveCount(4);
+    await expect(topWindow(page).locator(HOME_ROWS)).toHaveCount(4);
   });
 
   test('100 windows deep keep few frames, and each window has its frames again when it comes back up', async ({
@@ -119,7 +118,7 @@ test.describe('history and the window stack', () => {
     for (let i = 0; i < 100; i++) {
       const link = `#/htmlff2/htmlff?src=html/shuzixunlian/${['jiafa', 'jianfa', 'chengfa', 'chufa'][i % 4]}&title=${i}`;
       await page.evaluate((l) => (location.hash = l), link);
-      await expect(liveWindows(page)).toHaveCount(i + 2);
+      await expect(openWindows(page)).toHaveCount(i + 2);
     }
     // The top and the two windows under it keep their advert and content frames; no others.
     await expect(page.locator('section[data-window] iframe')).toHaveCount(6);
@@ -127,7 +126,7 @@ test.describe('history and the window stack', () => {
     for (let open = 101; open > 1; open--) {
       await expect(hostedPage(page).locator('#question')).toBeVisible();
       await topWindow(page).locator('[data-shell-back]').click();
-      await expect(liveWindows(page)).toHaveCount(open - 1);
+      await expect(openWindows(page)).toHaveCount(open - 1);
     }
     await expect(page.locator('section[data-window] iframe')).toHaveCount(1);
     await expect(topWindow(page).locator('iframe[name="mainwe"]')).toHaveAttribute(

@@ -1,11 +1,11 @@
-import { expect, test, topWindow } from './fixtures';
+import { expect, HOME_ROWS, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const windows = (page: Page) => page.locator('section[data-window]');
 
 async function home(page: Page) {
   await page.goto('/');
-  await expect(topWindow(page).locator('[data-tag="hoc-good-list-lt-od"] [data-guide]')).toHaveCount(4);
+  await expect(topWindow(page).locator(HOME_ROWS)).toHaveCount(4);
 }
 
 async function centreOf(page: Page, selector: string, nth = 0) {
@@ -17,12 +17,15 @@ test.describe('fast taps', () => {
   for (const gap of [0, 16]) {
     test(`two taps on a guide row ${gap} ms apart open one article`, async ({ page }) => {
       await home(page);
-      await page.evaluate(async (ms) => {
-        const row = document.querySelector<HTMLElement>('[data-tag="hoc-good-list-lt-od"] [data-guide]')!;
-        row.click();
-        if (ms) await new Promise((r) => setTimeout(r, ms));
-        row.click();
-      }, gap);
+      await page.evaluate(
+        async ({ rows, ms }) => {
+          const row = document.querySelector<HTMLElement>(rows)!;
+          row.click();
+          if (ms) await new Promise((r) => setTimeout(r, ms));
+          row.click();
+        },
+        { rows: HOME_ROWS, ms: gap },
+      );
       await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
       await page.waitForTimeout(300);
       await expect(windows(page)).toHaveCount(2);
@@ -41,15 +44,15 @@ test.describe('fast taps', () => {
 
   test('the screen below takes no taps while a window slides in above it', async ({ page }) => {
     await home(page);
-    const rows = topWindow(page).locator('[data-tag="hoc-good-list-lt-od"] [data-guide]');
+    const rows = topWindow(page).locator(HOME_ROWS);
     await rows.first().evaluate((row) => row.scrollIntoView({ block: 'center' }));
     // The strip at the left edge stays uncovered for most of the slide-in; with nothing
     // sliding, a tap there opens the row.
-    const second = await centreOf(page, '[data-tag="hoc-good-list-lt-od"] [data-guide]', 1);
+    const second = await centreOf(page, HOME_ROWS, 1);
     expect(
       await page.evaluate(({ y }) => document.elementFromPoint(12, y)?.closest('[data-guide]') !== null, second),
     ).toBe(true);
-    const first = await centreOf(page, '[data-tag="hoc-good-list-lt-od"] [data-guide]', 0);
+    const first = await centreOf(page, HOME_ROWS, 0);
     await page.mouse.click(first.x, first.y);
     for (let i = 0; i < 5; i++) await page.mouse.click(12, second.y);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
