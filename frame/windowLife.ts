@@ -20,7 +20,7 @@ export interface WindowLife {
 }
 
 /** A window on its own, which is also what a screen sees outside the shell (in tests). */
-export const soleWindow: WindowLife = Object.freeze({
+const soleWindow: WindowLife = Object.freeze({
   top: true,
   covered: false,
   closing: false,
