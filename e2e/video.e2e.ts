@@ -196,7 +196,9 @@ test.describe('video screens', () => {
     await tiles(page).nth(3).click();
     await expect(topWindow(page)).toHaveAttribute('data-window', 'compodityDetail');
     await expect.poll(() => videoState(page)).toMatchObject({ src: videos[3].video, paused: false });
-    const playing = player(page);
+    const playing = page.locator('section[data-window="compodityDetail"] video');
+    // The clip lasts 2 s: looping, it cannot pause by coming to its end.
+    await playing.evaluate((v: HTMLVideoElement) => (v.loop = true));
     // A link typed into the address bar covers the window.
     await page.evaluate(() => (location.hash = '#/paihang/leyuanpaihang'));
     await expect(topWindow(page)).toHaveAttribute('data-address', 'paihang/leyuanpaihang');

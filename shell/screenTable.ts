@@ -28,6 +28,12 @@ export const screens = {
   'zhuanji/zhuanji': { title: '攻略专辑' },
   'htmlff/htmlff': { title: '星豆玩吧', host: true },
   'htmlff2/htmlff': { title: '攻略详情', host: true },
+  'paihang/paihang': { title: '排行榜' },
+  'paihang/leyuanpaihang': { title: '乐园Top10', entry: true, icon: 'chart' },
+  'biaoqingxiangqing/biaoqingxiangqing': { title: '表情详情' },
+  // The two video screens open only each other, so the launcher reaches the first.
+  'shipingbofang/shipingbofang': { title: '游戏视频', entry: true, icon: 'play' },
+  'shipingbofang2/shipingbofang': { title: '游戏视频' },
 } as const satisfies Record<string, ScreenRow>;
 
 // Screens that later families build. Until then an open shows the "not found" window,
@@ -39,19 +45,13 @@ export const plannedScreens = {
   'youxileyuan/youxileyuan': { title: '游戏笑话', entry: true, icon: 'smile' },
   'xiaoyouxi/xiaoyouxi': { title: '笑话大全', entry: true, icon: 'page' },
   'xiaoyouxi2/xiaoyouxi': { title: '热门游戏', entry: true, icon: 'tiles' },
-  'paihang/leyuanpaihang': { title: '乐园Top10', entry: true, icon: 'chart' },
   'chengyukeyuan/chengyukeyuan': { title: '成语乐园', entry: true, icon: 'book' },
-  // The two video screens open only each other, so the launcher reaches the first.
-  'shipingbofang/shipingbofang': { title: '游戏视频', entry: true, icon: 'play' },
-  'shipingbofang2/shipingbofang': { title: '游戏视频' },
   'leyuan/leyuan': { title: '游戏笑话' },
   'wangzherongyao/wangzherongyao': { title: '王者荣耀' },
   'yuansheng/yuansheng': { title: '原神' },
   'danzaipaidui/danzaipaidui': { title: '蛋仔派对' },
   'minishijie/minishijie': { title: '迷你世界' },
   'xiaohuaxiangqiang/xiaohuaxiangqiang': { title: '笑话详情' },
-  'paihang/paihang': { title: '排行榜' },
-  'biaoqingxiangqing/biaoqingxiangqing': { title: '表情详情' },
 } as const satisfies Record<string, ScreenRow>;
 
 // Local pages the web page hosts frame (the advert page is no content page: it has no row).

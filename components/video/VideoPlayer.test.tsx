@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
-import { WindowLifeContext, soleWindow, type WindowLife } from '../../frame/windowLife';
+import { WindowLifeContext, type WindowLife } from '../../frame/windowLife';
 
 // The control bar's elements need a real browser (the browser tests drive them); here they
 // stay plain elements and only the player's own handling of its <video> is under test.
@@ -31,9 +31,11 @@ function spyOnMedia() {
   };
 }
 
+const alone: WindowLife = { top: true, covered: false, closing: false, framesReleased: false };
+
 function inWindow(life: Partial<WindowLife>, props: Parameters<typeof VideoPlayer>[0]) {
   return (
-    <WindowLifeContext.Provider value={{ ...soleWindow, ...life }}>
+    <WindowLifeContext.Provider value={{ ...alone, ...life }}>
       <VideoPlayer {...props} />
     </WindowLifeContext.Provider>
   );
