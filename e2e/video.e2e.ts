@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import videos from '../data/videos.json' with { type: 'json' };
-import { expect, test, topWindow } from './fixtures';
+import { expect, openWindows, test, topWindow } from './fixtures';
 
 // A 2 s, 160 × 90 H.264 clip stands in for every remote mp4.
 const clip = readFileSync(new URL('./fixtures/clip.mp4', import.meta.url));
@@ -30,8 +30,6 @@ test.beforeEach(async ({ onRemote }) => {
 
 const player = (page: Page) => topWindow(page).locator('[data-tag="shipingbofang"] video');
 const tiles = (page: Page) => topWindow(page).locator('[data-video]');
-/** Videos in the document that belong to a window still standing. */
-const liveVideos = (page: Page) => page.locator('section[data-window]:not([data-closing]) video');
 
 async function openFromLauncher(page: Page) {
   await page.goto('/');
@@ -93,7 +91,7 @@ test.describe('video screens', () => {
       await expect(topWindow(page)).toHaveAttribute('data-address', expected);
       await expect(topWindow(page)).toHaveAttribute('data-window', 'compodityDetail');
       ids.add((await topWindow(page).getAttribute('data-window-id'))!);
-      await expect(page.locator('section[data-window]:not([data-closing])')).toHaveCount(3);
+      await expect(openWindows(page)).toHaveCount(3);
       await expect.poll(() => videoState(page)).toMatchObject({ src: videos[index].video, paused: false });
       expect(decodeURIComponent(new URL(page.url()).hash)).toContain(`video=${videos[index].video}`);
       if (i === 0) {
@@ -209,6 +207,6 @@ test.describe('video screens', () => {
     await expect(topWindow(page)).toHaveAttribute('data-address', 'shipingbofang/shipingbofang');
     await expect(page.locator('section[data-window]')).toHaveCount(2);
     await expect(page.locator('video')).toHaveCount(1);
-    await expect(liveVideos(page)).toHaveCount(1);
+    await expect(openWindows(page).locator('video')).toHaveCount(1);
   });
 });
