@@ -17,7 +17,7 @@ const bus = new EventBus();
 const chrome = new ShellChrome();
 const AD = createAdvertSdk(chrome);
 const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
-const services = { appName: startConfig.appName, router, bus, chrome };
+const services = { appName: startConfig.appName, appVersion: startConfig.version, router, bus, chrome };
 
 // Whatever changes the windows (a link, back) leaves the launcher behind.
 router.subscribe(() => {

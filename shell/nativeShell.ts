@@ -6,6 +6,7 @@ import type { WindowRouter } from './router';
 
 export interface WindowServices {
   appName: string;
+  appVersion?: string;
   router: WindowRouter;
   bus: EventBus;
   chrome: ShellChrome;
@@ -16,9 +17,10 @@ export function createNativeShell(
   window: { id: number; address: string; pageParam: PageParam },
   services: WindowServices,
 ): NativeShell {
-  const { router, bus, chrome, appName } = services;
+  const { router, bus, chrome, appName, appVersion } = services;
   return Object.freeze({
     appName,
+    appVersion,
     pageParam: window.pageParam,
     openWin({ name, url, pageParam, reload }) {
       const address = resolveAddress(window.address, url) ?? url;
