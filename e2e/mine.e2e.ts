@@ -80,7 +80,12 @@ test.describe('feedback form', () => {
     await submit.click();
     await expect.poll(() => alerts).toEqual(['alert: 提交成功']);
 
-    const typed = { '姓名:': '李小豆', '邮箱:': 'xiaodou@example.com', '手机:': '13800000000', '内容:': '攻略能再多一点吗？' };
+    const typed = {
+      '姓名:': '李小豆',
+      '邮箱:': 'xiaodou@example.com',
+      '手机:': '13800000000',
+      '内容:': '攻略能再多一点吗？',
+    };
     for (const [label, text] of Object.entries(typed)) await form.getByLabel(label).fill(text);
     await submit.click();
     await submit.click();
