@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostedPage, test, topWindow } from './fixtures';
+import { expect, hostedPage, openWindows, test, topWindow } from './fixtures';
 
 async function openMineTab(page: Page) {
   await page.goto('/');
@@ -60,7 +60,7 @@ test.describe('mine tab', () => {
 
       await page.goBack();
       await expect(topWindow(page)).toHaveAttribute('data-address', 'tab4/tab4');
-      await expect(page.locator('section[data-window]:not([data-closing])')).toHaveCount(1);
+      await expect(openWindows(page)).toHaveCount(1);
     });
   }
 });

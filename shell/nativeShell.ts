@@ -3,6 +3,7 @@ import { resolveAddress } from './address';
 import type { ShellChrome } from './chrome';
 import type { EventBus } from './events';
 import type { WindowRouter } from './router';
+import type { ScreenSource } from './screens';
 
 export interface WindowServices {
   appName: string;
@@ -10,6 +11,7 @@ export interface WindowServices {
   router: WindowRouter;
   bus: EventBus;
   chrome: ShellChrome;
+  screens: ScreenSource;
 }
 
 /** The NativeShell of one window: it knows who is calling, so opens resolve from there. */
@@ -24,7 +26,7 @@ export function createNativeShell(
     pageParam: window.pageParam,
     openWin({ name, url, pageParam, reload }) {
       const address = resolveAddress(window.address, url) ?? url;
-      router.open(String(name), address, { ...pageParam }, reload === true);
+      router.open(String(name), address, { ...pageParam }, reload === true, window.id);
     },
     addEventListener({ name }, callback) {
       bus.subscribe(window.id, String(name), callback);
