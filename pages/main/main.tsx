@@ -1,5 +1,5 @@
 import { HotArea, pictureMain, quizWindow } from '../../components/activities';
-import { defineScreen, registerScreen, screenPrologue } from '../../frame';
+import { defineScreen, registerScreen, screenPrologue, type OpenWinOptions } from '../../frame';
 import picture from '../../image/31.svg';
 import styles from './main.module.css';
 
@@ -12,6 +12,12 @@ const drills: ReadonlyMap<string, { name: string; page: string }> = new Map([
   ['乘法', { name: 'Videoweqffffffllr', page: 'shuzixunlian/chengfa' }],
   ['除法', { name: 'Videoweqrffflgk', page: 'shuzixunlian/chufa' }],
 ]);
+
+/** The open `ghgh` makes for a label, or null for a label it does not know. */
+export function drillWindow(label: string): OpenWinOptions | null {
+  const drill = drills.get(label);
+  return drill ? quizWindow(drill.name, drill.page) : null;
+}
 
 // The entry hub: the time ranking, three quizzes and the addition drill over one picture.
 export default defineScreen(({ shell, AD }) => {
@@ -32,14 +38,19 @@ export default defineScreen(({ shell, AD }) => {
       shell.openWin(quizWindow('paihang', 'renleifaming'));
     }
     ghgh(label: string) {
-      const drill = drills.get(label);
-      if (drill) shell.openWin(quizWindow(drill.name, drill.page));
+      const open = drillWindow(label);
+      if (open) shell.openWin(open);
     }
 
     areas() {
       return (
         <>
-          <HotArea control="NavTopaihang" label="时长榜" class={styles.top} onClick={() => this.NavTopaihang('时长榜')} />
+          <HotArea
+            control="NavTopaihang"
+            label="时长榜"
+            class={styles.top}
+            onClick={() => this.NavTopaihang('时长榜')}
+          />
           <div class={`${styles.row} ${styles.firstRow}`}>
             <HotArea control="Nahang" label="百科知识" class={styles.half} onClick={() => this.Nahang('百科')} />
             <HotArea control="wfwf" label="趣味问答" class={styles.half} onClick={() => this.wfwf('问答')} />
