@@ -1,4 +1,4 @@
-import { byId, type PageServices } from './page';
+import { byId, intoView, reveal, type PageServices } from './page';
 
 export interface IdiomStory {
   story: string;
@@ -34,6 +34,7 @@ export function startIdiomStory(
     const texts = shuffle(current.options);
     buttons.forEach((button, i) => (button.textContent = texts[i] ?? ''));
     message.hidden = true;
+    intoView(story);
   }
 
   function checkAnswer(button: HTMLButtonElement) {
@@ -42,7 +43,7 @@ export function startIdiomStory(
       ? `恭喜你，选择正确！成语是：${correctIdiom}`
       : `抱歉，选择错误！正确的解释是：${explanation}`;
     message.className = right ? 'right' : 'wrong';
-    message.hidden = false;
+    reveal(message);
     if (right) setTimer(showNextStory, 2000);
   }
 

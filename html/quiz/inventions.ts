@@ -1,4 +1,4 @@
-import { byId, optionItem, type PageServices } from './page';
+import { byId, intoView, optionItem, reveal, type PageServices } from './page';
 
 export interface InventionQuestion {
   title: string;
@@ -32,13 +32,14 @@ export function startInventions(
     question.textContent = current.description;
     const texts = shuffle([...current.other_answers, current.correct_answer]);
     options.replaceChildren(...texts.map((text) => optionItem(doc, text, () => choose(text))));
+    intoView(heading);
   }
 
   function choose(text: string) {
     const current = questions[index];
     if (current === undefined) return;
     explanation.textContent = `年份： ${current.year_invented}. 影响： ${current.impact}`;
-    explanation.hidden = false;
+    reveal(explanation);
     if (text === current.correct_answer) {
       setTimer(nextQuestion, 2000);
       alert('回答正确！');

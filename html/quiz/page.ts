@@ -45,6 +45,17 @@ export function optionItem(doc: Document, text: string, onTap: () => void): HTML
   return item;
 }
 
+/** Scrolls the page just enough to show the element: on a short phone a page is taller than its frame. */
+export function intoView(element: HTMLElement): void {
+  element.scrollIntoView?.({ block: 'nearest' });
+}
+
+/** Shows a hidden verdict and brings it into view, below the options. */
+export function reveal(element: HTMLElement): void {
+  element.hidden = false;
+  intoView(element);
+}
+
 /** The element with this id, which the page's markup must have. */
 export function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
   const element = doc.getElementById(id);

@@ -1,4 +1,4 @@
-import { byId, optionItem, type PageServices } from './page';
+import { byId, intoView, optionItem, reveal, type PageServices } from './page';
 
 /** One trivia question; `answer` is the right option's text on one page, its position on the other. */
 export interface TriviaQuestion<A extends string | number = string | number> {
@@ -42,12 +42,13 @@ export function startTrivia<A extends string | number>(
       ...question.options.map((option) => optionItem(doc, option, () => checkAnswer(option, question))),
     );
     hint.hidden = true;
+    intoView(description);
   }
 
   function showHint(right: boolean, question: TriviaQuestion<A>) {
     hint.textContent = `${right ? '回答正确！提示：' : '回答错误！提示：'}${question.answer_description}`;
     hint.className = right ? 'right' : 'wrong';
-    hint.hidden = false;
+    reveal(hint);
   }
 
   function checkAnswer(option: string, question: TriviaQuestion<A>) {
