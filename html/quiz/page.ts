@@ -1,4 +1,4 @@
-import { pageAlert } from './pageAlert';
+import { pageAlert } from '../pageAlert';
 import { shuffleArray } from './shuffleArray';
 
 /** What a quiz engine needs from its page; tests pass their own. */

@@ -1,5 +1,7 @@
+import './pageAlert.css';
+
 /**
- * The page's own alert (a local page has no shell to ask): a modal dialog with the role
+ * A local page's own alert (a local page has no shell to ask): a modal dialog with the role
  * "alertdialog", the title "提示", the message and "确定". An alert that comes while one
  * is open waits its turn, as the system's alerts do; the page's timers run on behind it.
  */
