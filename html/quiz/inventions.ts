@@ -1,4 +1,4 @@
-import { byId, intoView, optionItem, reveal, type PageServices } from './page';
+import { byId, intoView, optionItem, reveal, showOptions, type PageServices } from './page';
 
 export interface InventionQuestion {
   title: string;
@@ -31,7 +31,10 @@ export function startInventions(
     heading.textContent = current.title;
     question.textContent = current.description;
     const texts = shuffle([...current.other_answers, current.correct_answer]);
-    options.replaceChildren(...texts.map((text) => optionItem(doc, text, () => choose(text))));
+    showOptions(
+      options,
+      texts.map((text) => optionItem(doc, text, () => choose(text))),
+    );
     intoView(heading);
   }
 

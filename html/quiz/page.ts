@@ -45,6 +45,16 @@ export function optionItem(doc: Document, text: string, onTap: () => void): HTML
   return item;
 }
 
+/**
+ * Puts a question's options in the list. A keyboard user who was on an option stays in
+ * the list, on the first new one, instead of being dropped back to the page's start.
+ */
+export function showOptions(list: HTMLElement, items: readonly HTMLElement[]): void {
+  const onOption = list.contains(list.ownerDocument.activeElement);
+  list.replaceChildren(...items);
+  if (onOption) items[0]?.querySelector('button')?.focus({ preventScroll: true });
+}
+
 /** Scrolls the page just enough to show the element: on a short phone a page is taller than its frame. */
 export function intoView(element: HTMLElement): void {
   element.scrollIntoView?.({ block: 'nearest' });

@@ -75,6 +75,20 @@ describe('trivia engine', () => {
     expect($('#answer-description').hidden).toBe(true);
   });
 
+  it.each([
+    ['on the option it chose', true],
+    ['elsewhere', false],
+  ])('with the keyboard %s, the next question leaves focus there or on its first option', (_where, onOption) => {
+    const { services, fireTimers } = recordingServices();
+    startTrivia(loadPage('baikezhishi'), descriptions, answerByText, services);
+    const chosen = option('甲')!;
+    if (onOption) chosen.querySelector('button')!.focus();
+    click(chosen);
+    fireTimers();
+    const first = options()[0].querySelector('button');
+    expect(document.activeElement).toBe(onOption ? first : document.body);
+  });
+
   it('after the end alert the last question stays: right again alerts again, wrong shows the hint', () => {
     const { services, fireTimers, alerts } = recordingServices();
     startTrivia(loadPage('chayie'), descriptions, answerByText, services);

@@ -1,4 +1,4 @@
-import { byId, intoView, optionItem, reveal, type PageServices } from './page';
+import { byId, intoView, optionItem, reveal, showOptions, type PageServices } from './page';
 
 /** One trivia question; `answer` is the right option's text on one page, its position on the other. */
 export interface TriviaQuestion<A extends string | number = string | number> {
@@ -38,8 +38,9 @@ export function startTrivia<A extends string | number>(
   function renderQuestion() {
     const question = descriptions[index];
     description.textContent = question.description;
-    options.replaceChildren(
-      ...question.options.map((option) => optionItem(doc, option, () => checkAnswer(option, question))),
+    showOptions(
+      options,
+      question.options.map((option) => optionItem(doc, option, () => checkAnswer(option, question))),
     );
     hint.hidden = true;
     intoView(description);
