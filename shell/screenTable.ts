@@ -26,6 +26,8 @@ export const screens = {
   'gengduo2/gengduo2': { title: '精选攻略', entry: true, icon: 'lines' },
   'gengduo/gengduo2': { title: '攻略速览', entry: true, icon: 'mosaic' },
   'zhuanji/zhuanji': { title: '攻略专辑' },
+  'main/main': { title: '乐园', entry: true, icon: 'star' },
+  'chengyukeyuan/chengyukeyuan': { title: '成语乐园', entry: true, icon: 'book' },
   'htmlff/htmlff': { title: '星豆玩吧', host: true },
   'htmlff2/htmlff': { title: '攻略详情', host: true },
   'tab4/tab4': { title: '我的', entry: true, icon: 'person' },
@@ -35,12 +37,10 @@ export const screens = {
 // under the title given here.
 export const plannedScreens = {
   'tab6/tab5': { title: '游戏', entry: true, icon: 'gamepad' },
-  'main/main': { title: '乐园', entry: true, icon: 'star' },
   'youxileyuan/youxileyuan': { title: '游戏笑话', entry: true, icon: 'smile' },
   'xiaoyouxi/xiaoyouxi': { title: '笑话大全', entry: true, icon: 'page' },
   'xiaoyouxi2/xiaoyouxi': { title: '热门游戏', entry: true, icon: 'tiles' },
   'paihang/leyuanpaihang': { title: '乐园Top10', entry: true, icon: 'chart' },
-  'chengyukeyuan/chengyukeyuan': { title: '成语乐园', entry: true, icon: 'book' },
   // The two video screens open only each other, so the launcher reaches the first.
   'shipingbofang/shipingbofang': { title: '游戏视频', entry: true, icon: 'play' },
   'shipingbofang2/shipingbofang': { title: '游戏视频' },
@@ -64,14 +64,13 @@ export const localPages = {
   'html/fankui': { title: '用户反馈' },
   'html/yingsixieyi': { title: '隐私协议' },
   'html/yonghuxieyi': { title: '用户协议' },
-} as const satisfies Record<string, LocalPageRow>;
-
-export const plannedLocalPages = {
   'html/baikezhishi': { title: '百科知识' },
   'html/chayie': { title: '趣味问答' },
   'html/renleifaming': { title: '人类发明' },
   'html/chengyuleyuan': { title: '成语故事' },
 } as const satisfies Record<string, LocalPageRow>;
+
+export const plannedLocalPages = {} as const satisfies Record<string, LocalPageRow>;
 
 type EntryKeys<T> = { [K in keyof T]: T[K] extends { entry: true } ? K : never }[keyof T];
 
