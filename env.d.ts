@@ -5,8 +5,3 @@ declare module 'virtual:local-pages' {
   const pages: readonly string[];
   export default pages;
 }
-
-declare module '*.module.css' {
-  const classes: Readonly<Record<string, string>>;
-  export default classes;
-}

@@ -1,3 +1,11 @@
+/** The advert page, which lives inside advert slots and is no content page. */
+export const ADVERT_PAGE = 'html/partnerads_frm';
+
+/** Address of the advert page for a slot, relative to the app root. */
+export function advertPageAddress(slot: string, param: 'parmes' | 'pames' = 'parmes'): string {
+  return `${ADVERT_PAGE}.html?${param}=${encodeURIComponent(slot)}`;
+}
+
 // The advert frames that advert slots created, with the slot each was made for. The shell
 // accepts an advert report only from one of these, so a page framed anywhere else — as
 // content, or added by script — cannot speak for a slot.

@@ -2,9 +2,6 @@ import type { VNode } from 'preact';
 import type { NativeShell } from './nativeShell';
 import { AdSlot } from './widgets/AdSlot';
 
-/** The advert page, which lives inside advert slots and is no content page. */
-export const ADVERT_PAGE = 'html/partnerads_frm';
-
 /** The value of an advert slot event. */
 export interface AdSlotEvent {
   type?: unknown;

@@ -1,5 +1,5 @@
 import localPages from 'virtual:local-pages';
-import { ADVERT_PAGE } from './advertSlot';
+import { ADVERT_PAGE } from './advertFrames';
 
 /**
  * Turns a web page host's `src` into the address of one of the app's own local pages, or

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { trackAdvertFrame, untrackAdvertFrame } from '../advertFrames';
+import { advertPageAddress, trackAdvertFrame, untrackAdvertFrame } from '../advertFrames';
 import { whenIdle } from '../idle';
 import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
@@ -13,11 +13,6 @@ type AdSlotProps = {
   param?: 'parmes' | 'pames';
   class?: string;
 };
-
-/** Address of the advert page for a slot, relative to the app root. */
-export function advertPageAddress(slot: string, param: 'parmes' | 'pames' = 'parmes'): string {
-  return `html/partnerads_frm.html?${param}=${encodeURIComponent(slot)}`;
-}
 
 /**
  * Scripts, and the page's own origin so that its module script and styles load from the

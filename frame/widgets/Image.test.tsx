@@ -32,6 +32,9 @@ describe('Image', () => {
     const { container } = render(<Image class="cover" src="https://picsum.photos/seed/z/10/10" />);
     const img = container.querySelector('img')!;
     expect(img.classList.contains(styles.loading)).toBe(true);
+    // The type check fails here if a class the style table lacks stops being a type error.
+    // @ts-expect-error misspelt on purpose
+    void styles.lodaing;
     fireEvent.load(img);
     await waitFor(() => expect(img.className).toBe('cover'));
   });
