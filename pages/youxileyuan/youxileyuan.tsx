@@ -12,12 +12,12 @@ export const gamePages: ReadonlyMap<string, string> = new Map([
   ['迷你世界', '../minishijie/minishijie'],
 ]);
 
-/** A line under each game's name on its tile. */
-const taglines: ReadonlyMap<string, string> = new Map([
-  ['王者荣耀', '峡谷里的那些梗'],
-  ['原神', '提瓦特冷笑话'],
-  ['蛋仔派对', '蛋仔岛开心时刻'],
-  ['迷你世界', '方块世界趣事多'],
+/** Each game's tile: a line under its name, and its colours. */
+const tileLooks: ReadonlyMap<string, { tagline: string; look: string }> = new Map([
+  ['王者荣耀', { tagline: '峡谷里的那些梗', look: styles.wangzherongyao }],
+  ['原神', { tagline: '提瓦特冷笑话', look: styles.yuansheng }],
+  ['蛋仔派对', { tagline: '蛋仔岛开心时刻', look: styles.danzaipaidui }],
+  ['迷你世界', { tagline: '方块世界趣事多', look: styles.minishijie }],
 ]);
 
 // The game-jokes hub: four games, each opening its own page of jokes.
@@ -37,17 +37,17 @@ export default defineScreen(({ shell }) => {
         <div class={styles.page} style={{ backgroundImage: `url("${background}")` }}>
           <ScrollView class={styles.scroll}>
             <div class={styles.tiles}>
-              {this.data.list.map((name, index) => (
+              {this.data.list.map((name) => (
                 <div
                   key={name}
-                  class={[styles.tile, styles[`tile${index}`]].join(' ')}
+                  class={[styles.tile, tileLooks.get(name)?.look].join(' ')}
                   role="link"
                   tabIndex={0}
                   onClick={() => this.clickItem(name)}
                   data-game={name}
                 >
                   <span class={styles.name}>{name}</span>
-                  <span class={styles.tagline}>{taglines.get(name)}</span>
+                  <span class={styles.tagline}>{tileLooks.get(name)?.tagline}</span>
                 </div>
               ))}
             </div>
