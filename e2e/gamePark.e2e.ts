@@ -93,6 +93,8 @@ test.describe('game grids and the joke feed', () => {
     await page.goto('/#/leyuan/leyuan?title=原神&id=yuansheng');
     const card = topWindow(page).locator('article').first();
     const alert = page.getByRole('alertdialog');
+    const figures = () => card.locator('[data-control], [data-date]').allTextContents();
+    const before = await figures();
     for (const [control, message] of [
       ['dianzan', '感谢你的点赞'],
       ['redu', '感谢你的喜欢'],
@@ -100,6 +102,8 @@ test.describe('game grids and the joke feed', () => {
       await card.locator(`[data-control="${control}"]`).click();
       await expect(alert).toContainText('提示');
       await expect(alert).toContainText(message);
+      // The alert is the shell's: the card under it keeps its figures.
+      expect(await figures()).toEqual(before);
       await alert.getByRole('button').click();
       await expect(alert).toHaveCount(0);
     }
@@ -210,7 +214,7 @@ test.describe('joke grid and reader', () => {
 
 test.describe('advert slots of the game park', () => {
   const screens: [string, string | null][] = [
-    ['tab6/tab5', '[data-game]'],
+    ['tab6/tab5', null],
     ['xiaoyouxi2/xiaoyouxi', null],
     ['leyuan/leyuan?title=原神&id=mingrifangzhoy', '[aria-pressed="false"]'],
     ['youxileyuan/youxileyuan', null],
@@ -228,7 +232,7 @@ test.describe('advert slots of the game park', () => {
       await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
       await expect(advert(page), address).toHaveCount(0);
       await expect(topWindow(page).locator('[data-advert-slot]'), address).toHaveCount(0);
-      if (redraw && !address.startsWith('tab6')) await topWindow(page).locator(redraw).first().click();
+      if (redraw) await topWindow(page).locator(redraw).first().click();
       await page.waitForTimeout(300);
       await expect(topWindow(page).locator('[data-advert-slot]'), address).toHaveCount(0);
     }

@@ -49,7 +49,8 @@ describe('game grids', () => {
         expect(tile.querySelector('p')!.textContent).toBe(tile.dataset.game);
         const badge = tile.querySelector<HTMLElement>('[data-badge]')!;
         expect(badge.textContent).toBe(badge.dataset.badge);
-        expect(tagImg).toContain(badge.querySelector('img')!.getAttribute('src'));
+        const picture = /^url\("(.+)"\)$/.exec(badge.querySelector('span')!.style.backgroundImage)!;
+        expect(tagImg).toContain(picture[1]);
       }
     },
   );

@@ -7,7 +7,7 @@ import { advertSlot } from '../../frame/advertSlot';
 import { screenPrologue } from '../../frame/prologue';
 import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
 import { Image } from '../../frame/widgets/Image';
-import { LongList } from '../../frame/widgets/LongList';
+import { firstScreenRows, LongList } from '../../frame/widgets/LongList';
 import { ScrollView } from '../../frame/widgets/ScrollView';
 import { deepFreeze } from '../../catalogue/freeze';
 import titleArt from '../../tupian/youxileyuan.svg';
@@ -28,6 +28,9 @@ export function badgeText(record: GameRecord): string {
 
 /** Estimated height of one row of tiles: picture, title, label and the gap below. */
 const ROW_HEIGHT = 136;
+
+/** The title bar and the advert slot above the tiles. */
+const ABOVE_TILES = 60 + 300;
 
 export interface GameGridOptions {
   /** The screen's own game list. */
@@ -75,7 +78,11 @@ export function gameGridScreen(options: GameGridOptions): ScreenFactory {
             </p>
             <p class={styles.label}>{drawPlayingLabel()}</p>
             <span class={styles.badge} style={{ backgroundColor: this.getRandomColor() }} data-badge={badge}>
-              <Image class={styles.badgePicture} src={this.data.tagImg[drawIndex(this.data.tagImg.length)]} alt="" />
+              {/* A small decoration: drawn as a background, so one that fails leaves the badge plain. */}
+              <span
+                class={styles.badgePicture}
+                style={{ backgroundImage: `url("${this.data.tagImg[drawIndex(this.data.tagImg.length)]}")` }}
+              />
               {badge}
             </span>
           </div>
@@ -92,6 +99,8 @@ export function gameGridScreen(options: GameGridOptions): ScreenFactory {
               itemKey={(_, index) => index}
               columns={4}
               rowHeight={ROW_HEIGHT}
+              // The rows that show under the title bar and the slot come first; the rest after the paint.
+              firstRows={firstScreenRows(ROW_HEIGHT, window.innerHeight - ABOVE_TILES)}
               rowClass={styles.row}
               renderItem={(item) => this.renderTile(item)}
             />
