@@ -94,7 +94,9 @@ test.describe('game grids and the joke feed', () => {
     const card = topWindow(page).locator('article').first();
     const alert = page.getByRole('alertdialog');
     const figures = () => card.locator('[data-control], [data-date]').allTextContents();
+    await expect(card.locator('[data-date]')).toBeVisible();
     const before = await figures();
+    expect(before).toHaveLength(4);
     for (const [control, message] of [
       ['dianzan', '感谢你的点赞'],
       ['redu', '感谢你的喜欢'],
@@ -157,6 +159,7 @@ test.describe('game joke pages', () => {
       const text = topWindow(page).locator('[data-tag] p').first();
       const zone = topWindow(page).locator('[data-control="xiayige"]');
       await expect(zone).toHaveAttribute('aria-label', '换一个笑话');
+      await expect(text).not.toHaveText('');
       const first20 = new Set<string>(list.slice(0, 20));
       const seen = new Set<string>();
       for (let i = 0; i < 40; i++) {
