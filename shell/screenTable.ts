@@ -31,25 +31,25 @@ export const screens = {
   'htmlff/htmlff': { title: '星豆玩吧', host: true },
   'htmlff2/htmlff': { title: '攻略详情', host: true },
   'tab4/tab4': { title: '我的', entry: true, icon: 'person' },
-} as const satisfies Record<string, ScreenRow>;
-
-// Screens that later families build. Until then an open shows the "not found" window,
-// under the title given here.
-export const plannedScreens = {
   'tab6/tab5': { title: '游戏', entry: true, icon: 'gamepad' },
   'youxileyuan/youxileyuan': { title: '游戏笑话', entry: true, icon: 'smile' },
   'xiaoyouxi/xiaoyouxi': { title: '笑话大全', entry: true, icon: 'page' },
   'xiaoyouxi2/xiaoyouxi': { title: '热门游戏', entry: true, icon: 'tiles' },
-  'paihang/leyuanpaihang': { title: '乐园Top10', entry: true, icon: 'chart' },
-  // The two video screens open only each other, so the launcher reaches the first.
-  'shipingbofang/shipingbofang': { title: '游戏视频', entry: true, icon: 'play' },
-  'shipingbofang2/shipingbofang': { title: '游戏视频' },
   'leyuan/leyuan': { title: '游戏笑话' },
   'wangzherongyao/wangzherongyao': { title: '王者荣耀' },
   'yuansheng/yuansheng': { title: '原神' },
   'danzaipaidui/danzaipaidui': { title: '蛋仔派对' },
   'minishijie/minishijie': { title: '迷你世界' },
   'xiaohuaxiangqiang/xiaohuaxiangqiang': { title: '笑话详情' },
+} as const satisfies Record<string, ScreenRow>;
+
+// Screens that later families build. Until then an open shows the "not found" window,
+// under the title given here.
+export const plannedScreens = {
+  'paihang/leyuanpaihang': { title: '乐园Top10', entry: true, icon: 'chart' },
+  // The two video screens open only each other, so the launcher reaches the first.
+  'shipingbofang/shipingbofang': { title: '游戏视频', entry: true, icon: 'play' },
+  'shipingbofang2/shipingbofang': { title: '游戏视频' },
   'paihang/paihang': { title: '排行榜' },
   'biaoqingxiangqing/biaoqingxiangqing': { title: '表情详情' },
 } as const satisfies Record<string, ScreenRow>;
