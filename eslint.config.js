@@ -27,6 +27,32 @@ export default tseslint.config(
     rules: { 'no-empty-pattern': 'off' },
   },
   {
+    // Guide bodies reach the article viewer one at a time (virtual:guide-bodies) and lists
+    // get row fields (virtual:guide-rows/…); the content files themselves stay out of the app.
+    name: 'guide bodies stay out of screens and pages',
+    files: [
+      'pages/**/*.{ts,tsx}',
+      'components/**/*.{ts,tsx}',
+      'frame/**/*.{ts,tsx}',
+      'shell/**/*.{ts,tsx}',
+      'html/**/*.ts',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/catalogue/guides', '**/data/gonglei*.json'],
+              message: 'Import row fields from virtual:guide-rows/… instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens keep to their own window: no state shared between windows, no global hooks.
     files: ['pages/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

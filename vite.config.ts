@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { guideContent } from './build/guideContent';
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
@@ -35,7 +36,7 @@ const localPages: Plugin = {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), localPages],
+  plugins: [preact(), localPages, guideContent()],
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -45,7 +46,8 @@ export default defineConfig({
         chunkFileNames: (chunk) => {
           const id = chunk.facadeModuleId ?? '';
           const m = /\/pages\/([^/]+)\/([^/.]+)\.tsx$/.exec(id);
-          return m ? `assets/screen-${m[1]}-${m[2]}-[hash].js` : 'assets/[name]-[hash].js';
+          if (m) return `assets/screen-${m[1]}-${m[2]}-[hash].js`;
+          return id.startsWith('\0virtual:guide-body/') ? 'assets/guide-[name]-[hash].js' : 'assets/[name]-[hash].js';
         },
       },
     },

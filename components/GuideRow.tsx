@@ -1,4 +1,4 @@
-import type { GuideArticle } from '../catalogue/types';
+import type { GuideTeaser } from '../catalogue/types';
 import { random } from '../frame/random';
 import { Image } from '../frame/widgets/Image';
 import eye from '../icon/eye.svg';
@@ -10,7 +10,7 @@ export function viewCount(): number {
 }
 
 /** A guide row: cover, two-line teaser, date label and view counter. */
-export function GuideRow({ guide, onClick }: { guide: GuideArticle; onClick: () => void }) {
+export function GuideRow({ guide, onClick }: { guide: GuideTeaser; onClick: () => void }) {
   return (
     <div class={styles.row} role="link" tabIndex={0} onClick={onClick} data-guide={guide.id}>
       <Image class={styles.rowCover} src={guide.src} alt="" />

@@ -1,4 +1,4 @@
-import type { GuideArticle } from '../catalogue/types';
+import type { GuideTeaser } from '../catalogue/types';
 import { Image } from '../frame/widgets/Image';
 import styles from './guides.module.css';
 
@@ -18,9 +18,9 @@ export function GuideTiles({
   gridWidth,
   onClick,
 }: {
-  list: readonly GuideArticle[];
+  list: readonly GuideTeaser[];
   gridWidth: number;
-  onClick: (guide: GuideArticle) => void;
+  onClick: (guide: GuideTeaser) => void;
 }) {
   return (
     <div class={styles.tiles}>

@@ -1,5 +1,5 @@
 import { getList } from '../catalogue/getdata';
-import type { GuideArticle } from '../catalogue/types';
+import type { GuideTeaser } from '../catalogue/types';
 import type { NativeShell } from '../frame/nativeShell';
 import { ScreenComponent } from '../frame/screen';
 import { GuideTiles, gridWidthFor, gridWidthOf } from './GuideTiles';
@@ -10,12 +10,12 @@ import styles from './guides.module.css';
  * The guide grid component over a module's guide list, made for one window. It shows the
  * list it is given; given none, it shows its own draw of four.
  */
-export function guideGridClass(shell: NativeShell, source: readonly GuideArticle[]) {
+export function guideGridClass(shell: NativeShell, source: readonly GuideTeaser[]) {
   return class HocGoodListGrOd extends ScreenComponent<
-    { gridWidth: number; list: readonly GuideArticle[] },
-    { list?: readonly GuideArticle[]; title?: string }
+    { gridWidth: number; list: readonly GuideTeaser[] },
+    { list?: readonly GuideTeaser[]; title?: string }
   > {
-    data = { gridWidth: gridWidthFor(390), list: [] as readonly GuideArticle[] };
+    data = { gridWidth: gridWidthFor(390), list: [] as readonly GuideTeaser[] };
 
     override apiready() {
       this.data.gridWidth = gridWidthOf(this.base, this.data.gridWidth);
@@ -26,7 +26,7 @@ export function guideGridClass(shell: NativeShell, source: readonly GuideArticle
       this.data.list = getList(source, 4);
     }
 
-    clickitem(item: GuideArticle) {
+    clickitem(item: GuideTeaser) {
       openArticle(shell, 'htmlff2', item.id);
     }
 

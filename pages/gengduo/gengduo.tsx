@@ -1,5 +1,5 @@
 import { getList } from '../../catalogue/getdata';
-import type { GuideArticle } from '../../catalogue/types';
+import type { GuideTeaser } from '../../catalogue/types';
 import { GuideRow } from '../../components/GuideRow';
 import { openArticle } from '../../components/openArticle';
 import gengduoList from '../../data/gengduo';
@@ -8,8 +8,8 @@ import styles from './gengduo.module.css';
 
 // The all-guides screen: every guide, opened through the plain web page host.
 export default defineScreen(({ shell }) => {
-  class Gengduo extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideArticle[] }> {
-    data = { isshowAd: true, list: [] as readonly GuideArticle[] };
+  class Gengduo extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideTeaser[] }> {
+    data = { isshowAd: true, list: [] as readonly GuideTeaser[] };
 
     override apiready() {
       this.getdata();
@@ -20,7 +20,7 @@ export default defineScreen(({ shell }) => {
       this.data.list = getList(gengduoList, gengduoList.length);
     }
 
-    clickitem(item: GuideArticle) {
+    clickitem(item: GuideTeaser) {
       openArticle(shell, 'htmlff', item.id);
     }
 
