@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { firstScreenPreload } from './build/firstScreenPreload';
 import { guideContent } from './build/guideContent';
+import { startConfig } from './shell/config';
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
@@ -36,7 +38,7 @@ const localPages: Plugin = {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), localPages, guideContent()],
+  plugins: [preact(), localPages, guideContent(), firstScreenPreload(startConfig.firstScreen)],
   build: {
     target: 'es2022',
     rollupOptions: {

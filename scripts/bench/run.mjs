@@ -2,10 +2,12 @@
 // them to bench-results/latest.json; it asserts nothing about them.
 //
 //   npm run bench [-- --no-build] [--samples N] [--warmup N] [--loads N] [--cycles N]
-//                    [--only name,name] [--baseline <git ref>]
+//                    [--only name,name] [--baseline <git ref>] [--rounds N]
 //
-// --baseline builds that commit apart and runs every scenario on it too, interleaved with
-// this tree's build, then prints both and their medians side by side.
+// --baseline builds that commit apart and runs every scenario on it too, then prints both
+// and their medians side by side. --rounds (3 with a baseline) splits each scenario's
+// samples into rounds that alternate between the builds, so that a busy machine slows
+// both alike.
 //
 // Adding a scenario (a screen family does this with ONE file): put a module in scenarios/.
 // The runner loads every scenarios/*.mjs in name order; the number in front orders them.
@@ -24,9 +26,10 @@
 // That gives median and p95 at 1× and 4× beside the static floor of the same DOM. `painted`
 // names blocks that hold text themselves (a p or a div, not a span inside one); every match
 // on screen must have painted; `frame: '<name>'` looks for it inside that frame of the new
-// window. Anything else is `export default { name, selectors?, async run(bench) { … } }`
+// window. Anything else is `export default { name, selectors?, once?, async run(bench) { … } }`
 // returning rows ({ label, samples, unit?, … } as report.mjs says); bench gives options,
 // url, log(), newContext() and openApp() (a fresh context with the app loaded and quiet).
+// `once: true` keeps a scenario out of rounds (a long session measured as one figure).
 import { chromium } from '@playwright/test';
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -59,6 +62,7 @@ function parseOptions(argv) {
     cycles: whole('--cycles', 200),
     only: value('--only')?.split(',').filter(Boolean),
     baseline: value('--baseline'),
+    rounds: whole('--rounds', value('--baseline') ? 3 : 1),
   };
 }
 
@@ -77,6 +81,19 @@ async function loadScenarios(only) {
   if (unknown.length)
     throw new Error(`no scenario named ${unknown.join(', ')}; have ${all.map((s) => s.name).join(', ')}`);
   return all.filter((s) => only.includes(s.name));
+}
+
+/** A later round's rows added to the first round's, row by row. */
+function mergeRows(into, rows) {
+  for (const row of rows) {
+    const same = into.find((r) => r.label === row.label);
+    if (!same) into.push(row);
+    else {
+      same.samples = [...same.samples, ...row.samples];
+      if (row.longTask !== undefined) same.longTask = Math.max(same.longTask ?? 0, row.longTask);
+      if (row.note) same.note = same.note ? `${same.note}; ${row.note}` : row.note;
+    }
+  }
 }
 
 async function main() {
@@ -160,12 +177,21 @@ async function main() {
       };
     }
 
-    // Each scenario on every build before the next one, so that drift on a shared machine
-    // falls on both alike.
+    // Each scenario on every build before the next one, in rounds that alternate.
     for (const scenario of scenarios) {
-      for (const build of builds) {
-        const rows = await scenario.run(build.bench);
-        build.results.push({ scenario: scenario.name, rows });
+      const rounds = scenario.once ? 1 : options.rounds;
+      const share = (n) => Math.max(1, Math.ceil(n / rounds));
+      for (let round = 0; round < rounds; round++) {
+        for (const build of builds) {
+          const bench = {
+            ...build.bench,
+            options: { ...options, samples: share(options.samples), loads: share(options.loads) },
+          };
+          const rows = await scenario.run(bench);
+          const earlier = build.results.find((r) => r.scenario === scenario.name);
+          if (earlier) mergeRows(earlier.rows, rows);
+          else build.results.push({ scenario: scenario.name, rows });
+        }
       }
     }
     for (const build of builds) build.finish();

@@ -20,6 +20,7 @@ const ARTICLE = {
 
 export default {
   name: 'heap',
+  once: true,
   async run(bench) {
     const { cycles } = bench.options;
     bench.log(`JS heap: start, ${STACKED} stacked drill and article windows, ${cycles} article open/close cycles`);

@@ -16,6 +16,7 @@ const STEPS = [
 
 export default {
   name: 'deep-stack',
+  once: true,
   async run(bench) {
     bench.log(`${DEPTH} windows deep, then the back control until the first window`);
     const app = await bench.openApp();
