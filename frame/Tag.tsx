@@ -1,4 +1,4 @@
-import { createContext, type ComponentType } from 'preact';
+import { Component, createContext, type ComponentType } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { ScreenBody } from './screen';
 
@@ -11,11 +11,22 @@ export function Tag({ name, ...props }: { name: string } & Record<string, unknow
   return <C {...props} />;
 }
 
-/** Renders a registered screen's body tag with its registry in reach of every child. */
-export function ScreenRoot({ body }: { body: ScreenBody }) {
-  return (
-    <TagRegistry.Provider value={body.tags}>
-      <Tag name={body.bodyTag} />
-    </TagRegistry.Provider>
-  );
+/**
+ * Renders a registered screen's body tag with its registry in reach of every child. A
+ * screen renders again only through its own data: windows opening and closing around it
+ * leave it as it is (and its random figures unchanged).
+ */
+export class ScreenRoot extends Component<{ body: ScreenBody }> {
+  override shouldComponentUpdate(next: { body: ScreenBody }) {
+    return next.body !== this.props.body;
+  }
+
+  override render() {
+    const { body } = this.props;
+    return (
+      <TagRegistry.Provider value={body.tags}>
+        <Tag name={body.bodyTag} />
+      </TagRegistry.Provider>
+    );
+  }
 }

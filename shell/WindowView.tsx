@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { ReadyFramesContext } from '../frame/readyFrames';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
 import type { ScreenBody, ScreenFactory } from '../frame/screen';
@@ -89,6 +90,10 @@ export function WindowView({ entry, depth, services, AD, onBack }: WindowViewPro
     };
   }, [entry.id]);
 
+  useEffect(() => {
+    if (loaded.kind === 'ready') services.prepareNext?.();
+  }, [loaded.kind]);
+
   const canGoBack = depth > 0;
   return (
     <section
@@ -116,7 +121,9 @@ export function WindowView({ entry, depth, services, AD, onBack }: WindowViewPro
         {loaded.kind === 'failed' && <ScreenError onBack={canGoBack ? onBack : undefined} />}
         {loaded.kind === 'ready' && (
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
-            <ScreenRoot body={loaded.body} />
+            <ReadyFramesContext.Provider value={services.frames ?? null}>
+              <ScreenRoot body={loaded.body} />
+            </ReadyFramesContext.Provider>
           </WindowErrorBoundary>
         )}
       </div>

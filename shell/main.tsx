@@ -6,7 +6,9 @@ import { createAdvertSdk } from './advertSdk';
 import { ShellChrome } from './chrome';
 import { startConfig } from './config';
 import { EventBus } from './events';
+import { ReadyFrameKeeper, whenIdle } from './readyFrames';
 import { WindowRouter } from './router';
+import { loadedScreen, screenLoader } from './screens';
 import { ShellView } from './ShellView';
 import './global.css';
 
@@ -17,7 +19,21 @@ const bus = new EventBus();
 const chrome = new ShellChrome();
 const AD = createAdvertSdk(chrome);
 const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
-const services = { appName: startConfig.appName, router, bus, chrome };
+// Guide articles are what users open most: once a screen shows, and the app is idle, the
+// article viewer is kept loaded in a frame and the web page hosts' modules are loaded, so
+// that the next article opens without building a document or fetching code.
+const frames = ReadyFrameKeeper.supported(document)
+  ? new ReadyFrameKeeper(document, 'html/youxixiangqiang.html')
+  : undefined;
+const hosts = ['htmlff2/htmlff', 'htmlff/htmlff'];
+function prepareNext() {
+  frames?.prepare();
+  if (hosts.every(loadedScreen)) return;
+  whenIdle(() => {
+    for (const address of hosts) if (!loadedScreen(address)) void screenLoader(address)?.().catch(() => {});
+  });
+}
+const services = { appName: startConfig.appName, router, bus, chrome, frames, prepareNext };
 
 // Whatever changes the windows (a link, back) leaves the launcher behind.
 router.subscribe(() => {

@@ -1,5 +1,5 @@
 // Tables for the console and the JSON file. A scenario returns rows:
-//   { label, samples, unit = 'ms', longTask?, ratioOf?, note?, digits? }
+//   { label, samples, unit = 'ms', longTask?, ratioOf?, tally?: { what, hits, of }, digits? }
 // ratioOf names the row (same scenario) whose median is divided by this row's: tap/floor.
 import { round, stats } from './stats.mjs';
 
@@ -81,7 +81,9 @@ export function report(builds, header) {
       console.log('');
       console.log(valueTable(build.rows));
     }
-    for (const r of build.rows) if (r.note) console.log(`note: ${r.label.trim()}: ${r.note}`);
+    for (const r of build.rows) {
+      if (r.tally) console.log(`note: ${r.label.trim()}: ${r.tally.what} in ${r.tally.hits} of ${r.tally.of}`);
+    }
     for (const note of build.notes) console.log(`note: ${note}`);
   }
   if (summaries.length === 2) {
@@ -122,7 +124,7 @@ export function report(builds, header) {
       max: round(r.stats.max, 2),
       ratio: r.ratio === undefined ? undefined : round(r.ratio, 2),
       longTask: r.longTask === undefined ? undefined : round(r.longTask),
-      note: r.note,
+      tally: r.tally,
       samples: r.samples.map((x) => round(x, 2)),
     })),
   }));

@@ -91,7 +91,8 @@ function mergeRows(into, rows) {
     else {
       same.samples = [...same.samples, ...row.samples];
       if (row.longTask !== undefined) same.longTask = Math.max(same.longTask ?? 0, row.longTask);
-      if (row.note) same.note = same.note ? `${same.note}; ${row.note}` : row.note;
+      if (row.tally)
+        same.tally = { ...row.tally, hits: same.tally.hits + row.tally.hits, of: same.tally.of + row.tally.of };
     }
   }
 }

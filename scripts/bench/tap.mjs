@@ -118,7 +118,7 @@ export function tapScenario(spec) {
             label: `${label}, ${rate}×`,
             samples: taps.map((t) => t.ms),
             longTask: Math.max(...taps.map((t) => t.longTask)),
-            note: arg.frame ? `frame ready before the tap in ${warm} of ${taps.length}` : undefined,
+            tally: arg.frame ? { what: 'frame ready before the tap', hits: warm, of: taps.length } : undefined,
           });
           rows.push({
             label: `  static floor, same DOM, ${rate}×`,

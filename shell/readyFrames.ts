@@ -1,0 +1,88 @@
+import type { ReadyFrames } from '../frame/readyFrames';
+
+type Idle = (run: () => void) => void;
+
+/** Runs `run` when the app is next idle (soon, in any case). */
+export const whenIdle: Idle = (run) =>
+  typeof requestIdleCallback === 'function'
+    ? void requestIdleCallback(run, { timeout: 3000 })
+    : void setTimeout(run, 200);
+
+/**
+ * Keeps one local page loaded in a hidden frame, made when the app is idle, so that the
+ * next window that frames it has it at once: no new document to build. Never more than
+ * one: a frame is handed over once and the next is made at idle after that. Only where
+ * `moveBefore` keeps a moved frame's document; elsewhere windows make their own frames.
+ */
+export class ReadyFrameKeeper implements ReadyFrames {
+  private frame: HTMLIFrameElement | null = null;
+  private wanted = false;
+  private readonly path: string;
+
+  constructor(
+    private readonly document: Document,
+    /** The page kept ready, e.g. "html/youxixiangqiang.html", from the app root. */
+    page: string,
+    private readonly idle: Idle = whenIdle,
+  ) {
+    this.path = new URL(page, document.baseURI).pathname;
+  }
+
+  static supported(document: Document): boolean {
+    return typeof document.defaultView?.Element.prototype.moveBefore === 'function';
+  }
+
+  /** Asks for a ready frame once the app is idle (after the first screen, after a take). */
+  prepare(): void {
+    if (this.wanted || this.frame) return;
+    this.wanted = true;
+    this.idle(() => {
+      this.wanted = false;
+      this.make();
+    });
+  }
+
+  take(address: string): HTMLIFrameElement | null {
+    const frame = this.frame;
+    let url: URL;
+    try {
+      url = new URL(address, this.document.baseURI);
+    } catch {
+      return null;
+    }
+    const view = frame?.isConnected ? frame.contentWindow : null;
+    if (!view || url.pathname !== this.path || url.origin !== this.document.defaultView?.location.origin) return null;
+    // Only a page that has loaded will read its address again; one still loading is left.
+    if (view.location.pathname !== this.path || view.document.readyState !== 'complete') return null;
+    this.frame = null;
+    // The page reads its address again and starts from an empty page, so nothing shown
+    // before can show in the window.
+    view.history.replaceState(null, '', url.href);
+    view.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    frame!.removeAttribute('data-ready-frame');
+    frame!.removeAttribute('aria-hidden');
+    frame!.removeAttribute('tabindex');
+    this.prepare();
+    return frame;
+  }
+
+  private make(): void {
+    const doc = this.document;
+    // A frame taken but never placed is dropped here, so at most one is ever kept.
+    for (const stale of doc.querySelectorAll('[data-ready-frames]')) stale.remove();
+    const box = doc.createElement('div');
+    box.setAttribute('data-ready-frames', '');
+    box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+    const frame = doc.createElement('iframe');
+    frame.setAttribute('data-ready-frame', '');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    frame.style.cssText = 'width:100%;height:100%;border:0';
+    box.append(frame);
+    doc.body.append(box);
+    // Loaded without a src attribute: once the frame shows an article, no attribute of it
+    // names another address.
+    frame.contentWindow?.location.replace(new URL(this.path, doc.baseURI).href);
+    this.frame = frame;
+  }
+}
