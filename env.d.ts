@@ -6,11 +6,6 @@ declare module 'virtual:local-pages' {
   export default pages;
 }
 
-declare module '*.module.css' {
-  const classes: Readonly<Record<string, string>>;
-  export default classes;
-}
-
 declare module 'virtual:guide-rows/*' {
   /** Row fields of the guides the module name lists ("ids1..ids8,ids12"), in that order. */
   const rows: readonly import('./catalogue/types').GuideTeaser[];

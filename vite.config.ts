@@ -1,48 +1,25 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
-import { firstScreenPreload } from './build/firstScreenPreload';
-import { guideContent } from './build/guideContent';
+import { resolve } from 'node:path';
+import { cssModuleTypes } from './plugins/cssModuleTypes';
+import { firstScreenPreload } from './plugins/firstScreenPreload';
+import { guideContent } from './plugins/guideContent';
+import { localPages } from './plugins/localPages';
 import { startConfig } from './shell/config';
-import { readdirSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
 
 const root = import.meta.dirname;
 
-function htmlFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return htmlFiles(path);
-    return entry.name.endsWith('.html') ? [path] : [];
-  });
-}
-
-// Every local page under html/ is its own entry, so the build works from any static host.
-const pages = htmlFiles(resolve(root, 'html'));
-
-// The web page host frames only pages that exist here; it learns them from this list.
-const localPages: Plugin = {
-  name: 'local-pages',
-  resolveId: (id) => (id === 'virtual:local-pages' ? '\0virtual:local-pages' : undefined),
-  load(id) {
-    if (id !== '\0virtual:local-pages') return undefined;
-    const list = pages.map((file) =>
-      relative(root, file)
-        .split(sep)
-        .join('/')
-        .replace(/\.html$/, ''),
-    );
-    return `export default Object.freeze(${JSON.stringify(list.sort())});`;
-  },
-};
+// Every local page under html/ is its own entry, so the build works from any static host;
+// the plugin gives each its document and tells the web page host which pages exist.
+const pages = localPages(root);
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), localPages, guideContent(), firstScreenPreload(startConfig.firstScreen)],
+  plugins: [preact(), pages.plugin, cssModuleTypes(), guideContent(), firstScreenPreload(startConfig.firstScreen)],
   build: {
     target: 'es2022',
     rollupOptions: {
-      input: [resolve(root, 'index.html'), ...pages],
+      input: [resolve(root, 'index.html'), ...pages.files],
       output: {
         // Screen chunks keep their address in the name, which makes them easy to find.
         chunkFileNames: (chunk) => {

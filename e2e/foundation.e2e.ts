@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test';
 
 /** Reads the drill's exercise and works out the answer text it expects. */
 async function expectedAnswer(page: Page): Promise<string> {
-  const text = (await hostedPage(page).locator('#question').textContent()) ?? '';
+  const question = hostedPage(page).locator('#question');
+  // The page's script may still be on its way: wait for an exercise before reading it.
+  await expect(question).toHaveText(/^\d+ [-+*/] \d+$/);
+  const text = (await question.textContent()) ?? '';
   const [a, op, b] = text.split(' ');
   const [x, y] = [Number(a), Number(b)];
   if (op === '+') return String(x + y);
@@ -165,7 +168,7 @@ test.describe('shell', () => {
     await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
   });
 
-  test('an advert report from a frame the shell does not know, or from another origin, changes nothing', async ({
+  test('an advert report from a frame no advert slot made, or from another origin, changes nothing', async ({
     page,
   }) => {
     await page.goto('/#/htmlff2/htmlff?src=html/shuzixunlian/jiafa');
@@ -182,18 +185,29 @@ test.describe('shell', () => {
       // The shell itself, which is no advert frame.
       window.postMessage(data, location.origin);
     }, report);
-    // A same-origin frame that is not an advert page, inside the window.
-    await page.evaluate(() => {
-      const stray = document.createElement('iframe');
-      stray.src = 'html/shuzixunlian/jiafa.html?parmes=htmlff2';
-      stray.id = 'stray';
-      document.querySelector('[data-window]:last-of-type')!.append(stray);
-    });
-    await page.frameLocator('#stray').locator('#question').waitFor();
-    await page
-      .frameLocator('#stray')
-      .locator('body')
-      .evaluate((_b, data) => window.parent.postMessage(data, location.origin), report);
+    // Frames added to the window by script rather than by an advert slot.
+    const addFrame = async (id: string, src: string) => {
+      await page.evaluate(
+        ([id, src]) => {
+          const stray = document.createElement('iframe');
+          stray.src = src;
+          stray.id = id;
+          document.querySelector('[data-window]:last-of-type')!.append(stray);
+        },
+        [id, src],
+      );
+      return page.frameLocator(`#${id}`);
+    };
+    // A same-origin page that is not the advert page.
+    const stray = await addFrame('stray', 'html/shuzixunlian/jiafa.html?parmes=htmlff2');
+    await stray.locator('#question').waitFor();
+    await stray.locator('body').evaluate((_b, data) => window.parent.postMessage(data, location.origin), report);
+    // The advert page itself, closed.
+    await (
+      await addFrame('stray-advert', 'html/partnerads_frm.html?pames=htmlff2')
+    )
+      .locator('[data-advert-close]')
+      .click();
     await page.waitForTimeout(300);
     await expect(slot).toHaveCount(1);
 

@@ -21,6 +21,8 @@ describe('local page addresses', () => {
     'html/./youxixiangqiang',
     '../html/youxixiangqiang',
     'html/nope',
+    'html/partnerads_frm',
+    '../../html/partnerads_frm.html',
     'image/31',
     'html\\youxixiangqiang',
     'html/youxixiangqiang?x=1',

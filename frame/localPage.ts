@@ -1,11 +1,13 @@
 import localPages from 'virtual:local-pages';
+import { ADVERT_PAGE } from './advertFrames';
 
 /**
  * Turns a web page host's `src` into the address of one of the app's own local pages, or
  * null. `src` may be written from the app root ("html/x") or, as callers do, from the
  * host's folder two levels down ("../../html/x"). Anything else — another origin, a
  * scheme such as javascript:, a path that leaves html/, or a page the app does not have —
- * is refused, so that an outside address can never choose what the host frames.
+ * is refused, so that an outside address can never choose what the host frames. The advert
+ * page is refused too: it belongs in advert slots, and is no content page.
  */
 export function localPagePath(src: string | undefined, pages: readonly string[] = localPages): string | null {
   if (typeof src !== 'string') return null;
@@ -13,7 +15,7 @@ export function localPagePath(src: string | undefined, pages: readonly string[] 
   if (path.startsWith('../../')) path = path.slice('../../'.length);
   if (path.endsWith('.html')) path = path.slice(0, -'.html'.length);
   if (!/^html\/[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/.test(path)) return null;
-  return pages.includes(path) ? path : null;
+  return path !== ADVERT_PAGE && pages.includes(path) ? path : null;
 }
 
 /**

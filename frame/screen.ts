@@ -25,12 +25,19 @@ export abstract class ScreenComponent<D extends object = object, P = object> ext
   abstract data: D;
   apiready?(): void;
   installed?(): void;
+  private readyQueue: (() => void)[] = [];
+
+  /** Runs `fn` in the ready phase, just before the ready hook: for frame helpers such as the advert slot. */
+  whenReady(fn: () => void): void {
+    this.readyQueue.push(fn);
+  }
 
   override componentWillMount(): void {
     this.data = watchData(this.data, () => this.forceUpdate());
   }
 
   override componentDidMount(): void {
+    for (const fn of this.readyQueue) fn();
     this.apiready?.();
     this.installed?.();
   }

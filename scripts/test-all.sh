@@ -9,9 +9,11 @@ mkdir -p test-results
 
 echo "== type check"
 npx tsc --noEmit
-echo "== lint and format"
+echo "== lint, format and style types"
 npx eslint .
 npx prettier --check .
+# Each CSS Module's class table as a type, so a misspelt class fails the type check.
+npm run --silent css-types -- -l
 echo "== unit tests"
 unit_status=0
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || unit_status=$?

@@ -6,7 +6,8 @@ import { createAdvertSdk } from './advertSdk';
 import { ShellChrome } from './chrome';
 import { startConfig } from './config';
 import { EventBus } from './events';
-import { ReadyFrameKeeper, whenIdle } from './readyFrames';
+import { whenIdle } from '../frame/idle';
+import { ReadyFrameKeeper } from './readyFrames';
 import { WindowRouter } from './router';
 import { loadedScreen, screenLoader } from './screens';
 import { ShellView } from './ShellView';
@@ -31,7 +32,7 @@ function prepareNext() {
   if (hosts.every(loadedScreen)) return;
   whenIdle(() => {
     for (const address of hosts) if (!loadedScreen(address)) void screenLoader(address)?.().catch(() => {});
-  });
+  }, 2000);
 }
 const services = { appName: startConfig.appName, router, bus, chrome, frames, prepareNext };
 

@@ -1,12 +1,10 @@
+import { whenIdle } from '../frame/idle';
 import type { ReadyFrames } from '../frame/readyFrames';
 
 type Idle = (run: () => void) => void;
 
-/** Runs `run` when the app is next idle (soon, in any case). */
-export const whenIdle: Idle = (run) =>
-  typeof requestIdleCallback === 'function'
-    ? void requestIdleCallback(run, { timeout: 3000 })
-    : void setTimeout(run, 200);
+/** Idle work that may wait up to 2 s: nothing on screen waits for it. */
+const patientIdle: Idle = (run) => void whenIdle(run, 2000);
 
 /**
  * Keeps one local page loaded in a hidden frame, made when the app is idle, so that the
@@ -23,7 +21,7 @@ export class ReadyFrameKeeper implements ReadyFrames {
     private readonly document: Document,
     /** The page kept ready, e.g. "html/youxixiangqiang.html", from the app root. */
     page: string,
-    private readonly idle: Idle = whenIdle,
+    private readonly idle: Idle = patientIdle,
   ) {
     this.path = new URL(page, document.baseURI).pathname;
   }

@@ -1,4 +1,7 @@
-import { advertPageAddress } from '../advertSlot';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { advertPageAddress, trackAdvertFrame, untrackAdvertFrame } from '../advertFrames';
+import { whenIdle } from '../idle';
+import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
 
 type AdSlotProps = {
@@ -11,15 +14,47 @@ type AdSlotProps = {
   class?: string;
 };
 
-/** A 300 px white frame of the advert page for one slot. */
+/**
+ * Scripts, and the page's own origin so that its module script and styles load from the
+ * app (from an opaque origin they are cross-origin requests, which a plain static host
+ * refuses for want of CORS headers) and its report still carries the app's origin.
+ * Everything else stays shut: no navigating the app, no popups, no forms, no dialogs, no
+ * downloads.
+ */
+export const ADVERT_SANDBOX = 'allow-scripts allow-same-origin';
+
+/**
+ * A 300 px white box for one slot's advert. The box is there at once, so nothing moves
+ * when the advert comes; the frame inside it is created only once the window's content has
+ * painted and the page is idle, so the advert never competes with the content. Below a
+ * long list's first screenful the frame loads only when it comes near the view.
+ */
 export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: className }: AdSlotProps) {
+  const [framed, setFramed] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const lazy = useContext(BelowTheFold);
+  useEffect(() => whenIdle(() => setFramed(true)), []);
+  // Known to the shell from the moment it is in the document, before its page can report.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    trackAdvertFrame(element, slot);
+    return () => untrackAdvertFrame(element);
+  }, [framed, slot]);
+
   return (
-    <iframe
-      name={frameName}
-      src={advertPageAddress(slot, param)}
-      title="广告"
-      class={[styles.advert, className].filter(Boolean).join(' ')}
-      data-advert-slot={slot}
-    />
+    <div class={[styles.advert, className].filter(Boolean).join(' ')} data-advert-slot={slot}>
+      {framed && (
+        <iframe
+          ref={frame}
+          name={frameName}
+          src={advertPageAddress(slot, param)}
+          title="广告"
+          sandbox={ADVERT_SANDBOX}
+          loading={lazy ? 'lazy' : undefined}
+          class={styles.advertFrame}
+        />
+      )}
+    </div>
   );
 }

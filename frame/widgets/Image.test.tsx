@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, waitFor } from '@testing-library/preact';
+import { act, fireEvent, render, waitFor } from '@testing-library/preact';
 import { Image } from './Image';
+import { BelowTheFold } from './fold';
+import styles from './widgets.module.css';
 
 describe('Image', () => {
   it('leaves a placeholder of the same box when the picture fails, and tries again for a new address', async () => {
@@ -13,5 +15,39 @@ describe('Image', () => {
 
     rerender(<Image class="cover" src="https://picsum.photos/seed/y/10/10" alt="封面" />);
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toContain('/seed/y/'));
+  });
+
+  it('keeps the placeholder for an error that comes before the first paint', async () => {
+    const { container } = render(<div />);
+    act(() => {
+      render(<Image src="https://picsum.photos/seed/early/10/10" />, { container });
+      fireEvent.error(container.querySelector('img')!);
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-image-failed]')).not.toBeNull();
+  });
+
+  it('shows the loading look until the picture arrives', async () => {
+    const { container } = render(<Image class="cover" src="https://picsum.photos/seed/z/10/10" />);
+    const img = container.querySelector('img')!;
+    expect(img.classList.contains(styles.loading)).toBe(true);
+    // The type check fails here if a class the style table lacks stops being a type error.
+    // @ts-expect-error misspelt on purpose
+    void styles.lodaing;
+    fireEvent.load(img);
+    await waitFor(() => expect(img.className).toBe('cover'));
+  });
+
+  it('loads lazily below the fold of a long list, at once elsewhere', () => {
+    const { container } = render(
+      <div>
+        <Image src="https://picsum.photos/seed/a/10/10" />
+        <BelowTheFold.Provider value={true}>
+          <Image src="https://picsum.photos/seed/b/10/10" />
+        </BelowTheFold.Provider>
+      </div>,
+    );
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('loading'))).toEqual([null, 'lazy']);
   });
 });

@@ -1,18 +1,25 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useContext, useState } from 'preact/hooks';
 import type { JSX } from 'preact';
+import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
 
-type ImageProps = Omit<JSX.HTMLAttributes<HTMLImageElement>, 'src' | 'class'> & {
+type ImageProps = Omit<JSX.ImgHTMLAttributes<HTMLImageElement>, 'src' | 'class' | 'alt'> & {
   src: string;
   class?: string;
   alt?: string;
 };
 
-/** A local or network picture; one that fails leaves a tidy placeholder of the same box. */
-export function Image({ src, class: className, alt = '', ...rest }: ImageProps) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [src]);
-  if (failed) {
+/**
+ * A local or network picture. Until it arrives it shows the loading look, however long it
+ * hangs; one that fails leaves a tidy placeholder of the same box, whenever its error comes.
+ * The state belongs to the address, so a new address starts afresh without undoing an
+ * error that has already arrived.
+ */
+export function Image({ src, class: className, alt = '', loading, ...rest }: ImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const lazy = useContext(BelowTheFold);
+  if (failed === src) {
     return (
       <span
         class={[className, styles.placeholder].filter(Boolean).join(' ')}
@@ -22,5 +29,16 @@ export function Image({ src, class: className, alt = '', ...rest }: ImageProps) 
       />
     );
   }
-  return <img {...rest} class={className} src={src} alt={alt} decoding="async" onError={() => setFailed(true)} />;
+  return (
+    <img
+      {...rest}
+      class={[className, loaded === src ? '' : styles.loading].filter(Boolean).join(' ')}
+      src={src}
+      alt={alt}
+      decoding="async"
+      loading={loading ?? (lazy ? 'lazy' : undefined)}
+      onLoad={() => setLoaded(src)}
+      onError={() => setFailed(src)}
+    />
+  );
 }

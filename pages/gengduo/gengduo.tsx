@@ -1,19 +1,18 @@
 import { getList } from '../../catalogue/getdata';
 import type { GuideTeaser } from '../../catalogue/types';
-import { GuideRow } from '../../components/GuideRow';
-import { openArticle } from '../../components/openArticle';
+import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
 import gengduoList from '../../data/gengduo';
-import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
+import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './gengduo.module.css';
 
 // The all-guides screen: every guide, opened through the plain web page host.
 export default defineScreen(({ shell }) => {
   class Gengduo extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideTeaser[] }> {
     data = { isshowAd: true, list: [] as readonly GuideTeaser[] };
+    adSlot = advertSlot(shell, this, 'gengduo');
 
     override apiready() {
       this.getdata();
-      watchAdSlot(shell, 'gengduo', this);
     }
 
     getdata() {
@@ -21,16 +20,19 @@ export default defineScreen(({ shell }) => {
     }
 
     clickitem(item: GuideTeaser) {
-      openArticle(shell, 'htmlff', item.id);
+      shell.openWin(articleWindow('htmlff', item.id));
     }
 
     render() {
       return (
         <ScrollView class={styles.main}>
-          {this.data.isshowAd && <AdSlot slot="gengduo" />}
-          {this.data.list.map((item) => (
-            <GuideRow key={item.id} guide={item} onClick={() => this.clickitem(item)} />
-          ))}
+          {this.adSlot.frame()}
+          <LongList
+            items={this.data.list}
+            itemKey={(item) => item.id}
+            rowHeight={GUIDE_ROW_HEIGHT}
+            renderItem={(item) => <GuideRow guide={item} onClick={() => this.clickitem(item)} />}
+          />
         </ScrollView>
       );
     }

@@ -1,6 +1,11 @@
-import { guideGridClass } from '../../components/guideGrid';
+import { articleWindow, guideGridClass } from '../../components/guides';
 import gengduoList from '../../data/gengduo';
 import { defineScreen, registerScreen } from '../../frame';
 
 // The guide grid on its own, over the all-guides list: four guides of its own draw.
-export default defineScreen(({ shell }) => registerScreen('hoc-good-list-gr-od', guideGridClass(shell, gengduoList)));
+export default defineScreen(({ shell }) =>
+  registerScreen(
+    'hoc-good-list-gr-od',
+    guideGridClass({ source: gengduoList, clickitem: (item) => shell.openWin(articleWindow('htmlff2', item.id)) }),
+  ),
+);

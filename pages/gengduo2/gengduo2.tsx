@@ -1,26 +1,28 @@
-import { guideGridClass } from '../../components/guideGrid';
+import { articleWindow, guideGridClass } from '../../components/guides';
 import gengduoList from '../../data/gengduo';
-import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, Tag, watchAdSlot } from '../../frame';
+import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, Tag } from '../../frame';
 import styles from './gengduo2.module.css';
 
 // The grid screen: an advert slot above the guide grid, which draws four of all guides itself.
 export default defineScreen(({ shell }) => {
   class Gengduo2 extends ScreenComponent<{ isshowAd: boolean }> {
     data = { isshowAd: true };
-
-    override apiready() {
-      watchAdSlot(shell, 'gengduo2', this);
-    }
+    adSlot = advertSlot(shell, this, 'gengduo2');
 
     render() {
       return (
         <ScrollView class={styles.main}>
-          {this.data.isshowAd && <AdSlot slot="gengduo2" />}
+          {this.adSlot.frame()}
           <Tag name="hoc-good-list-gr-od" />
         </ScrollView>
       );
     }
   }
 
-  return registerScreen('gengduo2', Gengduo2, { 'hoc-good-list-gr-od': guideGridClass(shell, gengduoList) });
+  return registerScreen('gengduo2', Gengduo2, {
+    'hoc-good-list-gr-od': guideGridClass({
+      source: gengduoList,
+      clickitem: (item) => shell.openWin(articleWindow('htmlff2', item.id)),
+    }),
+  });
 });

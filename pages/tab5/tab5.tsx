@@ -1,10 +1,8 @@
 import { getList } from '../../catalogue/getdata';
-import type { BannerSlide, GuideCategory, GuideTeaser } from '../../catalogue/types';
-import { GuideRow } from '../../components/GuideRow';
-import { guideGridClass } from '../../components/guideGrid';
-import { openArticle } from '../../components/openArticle';
+import type { BannerSlide, GuideTeaser, GuideCategory } from '../../catalogue/types';
+import { articleWindow, GuideRow, guideGridClass } from '../../components/guides';
 import {
-  AdSlot,
+  advertSlot,
   Carousel,
   defineScreen,
   Image,
@@ -14,7 +12,6 @@ import {
   screenPrologue,
   ScrollView,
   Tag,
-  watchAdSlot,
 } from '../../frame';
 import more from '../../icon/more.svg';
 import homeGuides from 'virtual:guide-rows/ids1..ids8';
@@ -121,7 +118,7 @@ export default defineScreen(({ shell, AD }) => {
   > {
     data = { list: [] as readonly GuideTeaser[], title: '每日更新' };
     clickitem(item: GuideTeaser) {
-      openArticle(shell, 'htmlff2', item.id);
+      shell.openWin(articleWindow('htmlff2', item.id));
     }
     clickGengduo() {
       shell.openWin({ name: 'frrtyr', url: '../gengduo/gengduo.tsx' });
@@ -145,7 +142,10 @@ export default defineScreen(({ shell, AD }) => {
     }
   }
 
-  const HocGoodListGrOd = guideGridClass(shell, guideList);
+  const HocGoodListGrOd = guideGridClass({
+    source: guideList,
+    clickitem: (item) => shell.openWin(articleWindow('htmlff2', item.id)),
+  });
 
   class Tab5 extends ScreenComponent<{
     isshowAd: boolean;
@@ -163,9 +163,9 @@ export default defineScreen(({ shell, AD }) => {
       goodsList: [] as readonly GuideTeaser[],
       goodsList2: [] as readonly GuideTeaser[],
     };
+    adSlot = advertSlot(shell, this, 'tab5', { hideOnFalsyStatus: true });
     override installed() {
       this.getdata();
-      watchAdSlot(shell, 'tab5', this, { hideOnFalsyStatus: true });
     }
     getdata() {
       this.data.goodsList = getList(guideList, 4);
@@ -178,7 +178,7 @@ export default defineScreen(({ shell, AD }) => {
             <Tag name="hoc-nav-bar-od" msg="zara" />
           </SafeArea>
           <ScrollView class={styles.main}>
-            {this.data.isshowAd && <AdSlot slot="tab5" />}
+            {this.adSlot.frame()}
             <Tag name="hoc-banner-list-od" list={this.data.bannerList} />
             <Tag name="hoc-sort-list-od" list={this.data.sortList} />
             <Tag name="hoc-good-list-lt-od" list={this.data.goodsList} title={this.data.title} />

@@ -1,8 +1,7 @@
 import { getData } from '../../catalogue/getdata';
 import type { GuideTeaser } from '../../catalogue/types';
-import { GuideRow } from '../../components/GuideRow';
-import { openArticle } from '../../components/openArticle';
-import { AdSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, watchAdSlot } from '../../frame';
+import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
+import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import jianghu from 'virtual:guide-rows/ids115..ids117';
 import zhuangyuan from 'virtual:guide-rows/ids118..ids121';
 import hadisi from 'virtual:guide-rows/ids129..ids132';
@@ -11,6 +10,7 @@ import styles from './zhuanji.module.css';
 
 // Lists
 
+/** The category screen's guides, each carrying its category in `title2`. */
 const inCategory = (rows: readonly GuideTeaser[], title2: string) =>
   rows.map((row) => Object.freeze({ ...row, title2 }));
 
@@ -26,10 +26,10 @@ export const guideList: readonly GuideTeaser[] = Object.freeze([
 export default defineScreen(({ shell }) => {
   class HocGoodListLtOd extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideTeaser[] }> {
     data = { isshowAd: true, list: [] as readonly GuideTeaser[] };
+    adSlot = advertSlot(shell, this, 'zhuanji');
 
     override apiready() {
       this.getdata();
-      watchAdSlot(shell, 'zhuanji', this);
     }
 
     getdata() {
@@ -37,18 +37,23 @@ export default defineScreen(({ shell }) => {
     }
 
     clickitem(item: GuideTeaser) {
-      openArticle(shell, 'htmlff2', item.id);
+      shell.openWin(articleWindow('htmlff2', item.id));
     }
 
     render() {
       return (
         <ScrollView class={styles.main}>
-          {this.data.list.map((item) => (
-            <div key={item.id} class={styles.entry}>
-              {this.data.isshowAd && <AdSlot slot="zhuanji" />}
-              <GuideRow guide={item} onClick={() => this.clickitem(item)} />
-            </div>
-          ))}
+          <LongList
+            items={this.data.list}
+            itemKey={(item) => item.id}
+            rowHeight={(this.data.isshowAd ? 300 : 0) + GUIDE_ROW_HEIGHT + 8}
+            renderItem={(item) => (
+              <div class={styles.entry}>
+                {this.adSlot.frame()}
+                <GuideRow guide={item} onClick={() => this.clickitem(item)} />
+              </div>
+            )}
+          />
         </ScrollView>
       );
     }

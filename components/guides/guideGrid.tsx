@@ -1,16 +1,21 @@
-import { getList } from '../catalogue/getdata';
-import type { GuideTeaser } from '../catalogue/types';
-import type { NativeShell } from '../frame/nativeShell';
-import { ScreenComponent } from '../frame/screen';
+import { getList } from '../../catalogue/getdata';
+import type { GuideTeaser } from '../../catalogue/types';
+import { ScreenComponent } from '../../frame/screen';
 import { GuideTiles, gridWidthFor, gridWidthOf } from './GuideTiles';
-import { openArticle } from './openArticle';
 import styles from './guides.module.css';
+
+export interface GuideGridOptions {
+  /** The module's guide list, from which the grid draws four when it is given no list. */
+  source: readonly GuideTeaser[];
+  /** A tap on a tile. */
+  clickitem: (item: GuideTeaser) => void;
+}
 
 /**
  * The guide grid component over a module's guide list, made for one window. It shows the
  * list it is given; given none, it shows its own draw of four.
  */
-export function guideGridClass(shell: NativeShell, source: readonly GuideTeaser[]) {
+export function guideGridClass({ source, clickitem }: GuideGridOptions) {
   return class HocGoodListGrOd extends ScreenComponent<
     { gridWidth: number; list: readonly GuideTeaser[] },
     { list?: readonly GuideTeaser[]; title?: string }
@@ -27,7 +32,7 @@ export function guideGridClass(shell: NativeShell, source: readonly GuideTeaser[
     }
 
     clickitem(item: GuideTeaser) {
-      openArticle(shell, 'htmlff2', item.id);
+      clickitem(item);
     }
 
     render() {

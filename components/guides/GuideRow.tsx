@@ -1,13 +1,16 @@
-import type { GuideTeaser } from '../catalogue/types';
-import { random } from '../frame/random';
-import { Image } from '../frame/widgets/Image';
-import eye from '../icon/eye.svg';
+import type { GuideTeaser } from '../../catalogue/types';
+import { random } from '../../frame/random';
+import { Image } from '../../frame/widgets/Image';
+import eye from '../../icon/eye.svg';
 import styles from './guides.module.css';
 
 /** The view counter beside a guide: 0 to 899, drawn anew at every render, never stored. */
 export function viewCount(): number {
   return Math.floor(random() * 900);
 }
+
+/** Height of a guide row, as its style gives it. */
+export const GUIDE_ROW_HEIGHT = 120;
 
 /** A guide row: cover, two-line teaser, date label and view counter. */
 export function GuideRow({ guide, onClick }: { guide: GuideTeaser; onClick: () => void }) {

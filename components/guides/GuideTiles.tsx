@@ -1,5 +1,6 @@
-import type { GuideTeaser } from '../catalogue/types';
-import { Image } from '../frame/widgets/Image';
+import type { GuideTeaser } from '../../catalogue/types';
+import { Image } from '../../frame/widgets/Image';
+import { LongList } from '../../frame/widgets/LongList';
 import styles from './guides.module.css';
 
 /** Width of one tile for a container: two to a row between 15 px and 3 px edges, 12 px apart. */
@@ -12,7 +13,10 @@ export function gridWidthOf(element: unknown, fallback: number): number {
   return element instanceof HTMLElement && element.clientWidth > 0 ? gridWidthFor(element.clientWidth) : fallback;
 }
 
-/** Guide tiles in wrapping rows: cover, one-line title, date label. */
+/** Height of one row of tiles: cover, title, date label and the gap below. */
+export const TILE_ROW_HEIGHT = 183;
+
+/** Guide tiles, two to a row: cover, one-line title, date label. */
 export function GuideTiles({
   list,
   gridWidth,
@@ -23,10 +27,15 @@ export function GuideTiles({
   onClick: (guide: GuideTeaser) => void;
 }) {
   return (
-    <div class={styles.tiles}>
-      {list.map((guide) => (
+    <LongList
+      class={styles.tiles}
+      rowClass={styles.tileRow}
+      items={list}
+      itemKey={(guide) => guide.id}
+      columns={2}
+      rowHeight={TILE_ROW_HEIGHT}
+      renderItem={(guide) => (
         <div
-          key={guide.id}
           class={styles.tile}
           style={{ width: `${gridWidth}px` }}
           role="link"
@@ -38,7 +47,7 @@ export function GuideTiles({
           <p class={styles.tileTitle}>{guide.title}</p>
           <p class={styles.tileTime}>{guide.time}</p>
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -1,11 +1,10 @@
-import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../frame/screen';
-import { AdSlot } from '../frame/widgets/AdSlot';
-import { NotFound } from '../frame/widgets/NotFound';
-import { ScrollView } from '../frame/widgets/ScrollView';
-import { WebFrame } from '../frame/widgets/WebFrame';
-import { watchAdSlot } from '../frame/advertSlot';
-import { localPageAddress, localPagePath } from '../frame/localPage';
-import background from '../image/4360bg.svg';
+import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
+import { NotFound } from '../../frame/widgets/NotFound';
+import { ScrollView } from '../../frame/widgets/ScrollView';
+import { WebFrame } from '../../frame/widgets/WebFrame';
+import { advertSlot } from '../../frame/advertSlot';
+import { localPageAddress, localPagePath } from '../../frame/localPage';
+import background from '../../image/4360bg.svg';
 import styles from './webPageHost.module.css';
 
 /**
@@ -16,10 +15,9 @@ export function webPageHost(options: { slot?: string }): ScreenFactory {
   return defineScreen(({ shell }) => {
     class Leyuan extends ScreenComponent<{ isshowAd: boolean }> {
       data = { isshowAd: true };
-
-      override apiready() {
-        if (options.slot) watchAdSlot(shell, options.slot, this);
-      }
+      adSlot = options.slot
+        ? advertSlot(shell, this, options.slot, { frameName: 'main', param: 'pames', class: styles.slot })
+        : null;
 
       onBack() {
         shell.closeWin();
@@ -31,9 +29,7 @@ export function webPageHost(options: { slot?: string }): ScreenFactory {
         return (
           <div class={styles.page} style={{ backgroundImage: `url("${background}")` }}>
             <ScrollView class={styles.scroll}>
-              {options.slot && this.data.isshowAd && (
-                <AdSlot frameName="main" slot={options.slot} param="pames" class={styles.slot} />
-              )}
+              {this.adSlot?.frame()}
               {path ? (
                 <WebFrame name="mainfffff" src={localPageAddress(path, title)} class={styles.content} />
               ) : (

@@ -1,0 +1,14 @@
+import type { OpenWinOptions } from '../../frame/nativeShell';
+
+/**
+ * The open that shows a guide in the article viewer through a web page host, under window
+ * name "frrtyr"; the host hands the id on to the viewer. The full guide list uses the
+ * plain host, every other guide list the host with the advert slot.
+ */
+export function articleWindow(host: 'htmlff' | 'htmlff2', id: string): OpenWinOptions {
+  return {
+    name: 'frrtyr',
+    url: `../${host}/htmlff.tsx`,
+    pageParam: { src: 'html/youxixiangqiang', title: id },
+  };
+}

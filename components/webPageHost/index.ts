@@ -1,0 +1,2 @@
+// The web page host: a whole-screen template that the two host screens configure.
+export { webPageHost } from './webPageHost';

@@ -1,0 +1,71 @@
+import { expect, test, topWindow } from './fixtures';
+
+test.describe('advert reports', () => {
+  test('the web page host does not frame the advert page as content', async ({ page }) => {
+    await page.goto('/#/htmlff2/htmlff?src=html/partnerads_frm&title=htmlff2');
+    await expect(topWindow(page).getByText('页面不存在')).toBeVisible();
+    await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveCount(0);
+    await expect(topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]')).toBeVisible();
+  });
+
+  test('an advert frame runs its page but may not open windows or navigate the app', async ({ page }) => {
+    await page.goto('/#/gengduo2/gengduo2');
+    const advert = topWindow(page).frameLocator('iframe[name="mainwe"]');
+    await expect(advert.locator('[data-advert-close]')).toBeVisible();
+    const tried = await advert.locator('body').evaluate(() => {
+      const popup = window.open('about:blank');
+      let navigated = true;
+      try {
+        window.top!.location.href = '#/meiyou/zhege';
+      } catch {
+        navigated = false;
+      }
+      return { popup: popup !== null, navigated };
+    });
+    expect(tried).toEqual({ popup: false, navigated: false });
+    await page.waitForTimeout(200);
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'gengduo2/gengduo2');
+  });
+});
+
+test.describe('advert slots after the content', () => {
+  test('the box is there with the content, the frame comes after a paint, and close still hides it', async ({
+    page,
+  }) => {
+    // Watches the list window from the first mutation on: what stood beside the first row
+    // when it appeared, and how many frames were painted before the advert frame came.
+    await page.addInitScript(() => {
+      const seen: Record<string, unknown> = {};
+      (window as unknown as { advertOrder: unknown }).advertOrder = seen;
+      let frames = 0;
+      const count = () => {
+        frames++;
+        if (!('frameAfter' in seen)) requestAnimationFrame(count);
+      };
+      new MutationObserver(() => {
+        const list = document.querySelector('[data-address="gengduo/gengduo"]');
+        if (!list) return;
+        if (!('boxHeight' in seen) && list.querySelector('[data-guide]')) {
+          const box = list.querySelector<HTMLElement>('[data-advert-slot="gengduo"]');
+          seen.boxHeight = box?.getBoundingClientRect().height ?? 0;
+          seen.frameWithRows = list.querySelector('iframe[name="mainwe"]') !== null;
+          requestAnimationFrame(count);
+        }
+        if ('boxHeight' in seen && !('frameAfter' in seen) && list.querySelector('iframe[name="mainwe"]'))
+          seen.frameAfter = frames;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/#/gengduo/gengduo');
+    const window = topWindow(page);
+    await expect(window.frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { advertOrder: Record<string, unknown> }).advertOrder);
+    expect(seen).toMatchObject({ boxHeight: 300, frameWithRows: false });
+    expect(seen.frameAfter).toBeGreaterThanOrEqual(1);
+
+    const firstRow = window.locator('[data-guide]').first();
+    const before = (await firstRow.boundingBox())!.y;
+    await window.frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
+    await expect(window.locator('[data-advert-slot]')).toHaveCount(0);
+    await expect.poll(async () => before - (await firstRow.boundingBox())!.y).toBe(300);
+  });
+});

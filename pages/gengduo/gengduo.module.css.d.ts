@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "main": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "entry": string;
+  readonly "main": string;
+};
+export = styles;
+

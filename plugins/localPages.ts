@@ -1,0 +1,111 @@
+import type { Plugin } from 'vite';
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+// Every local page under html/ is written as its own title, script and body only; this
+// plugin gives each one the same document around them: the policy, the viewport and the
+// base styles with the theme. A page cannot drift from the others, because it has no head
+// of its own to drift in.
+
+/**
+ * The Content-Security-Policy of every local page: scripts and styles from the app only
+ * (inline styles stay, the guide bodies carry some), pictures and sounds from any https
+ * host (content media are public addresses), and nothing to send or frame anywhere.
+ */
+export const LOCAL_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' https: data:",
+  "media-src 'self' https:",
+  "connect-src 'self'",
+  "frame-src 'none'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/** The base styles of every local page, with the theme; page styles come after them. */
+export const LOCAL_PAGE_STYLES = '/html/page.css';
+
+/** Every page under a folder, as file paths. */
+export function htmlFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return htmlFiles(path);
+    return entry.name.endsWith('.html') ? [path] : [];
+  });
+}
+
+/** A page's address from the app root, without the suffix: "html/shuzixunlian/jiafa". */
+export function pageAddress(root: string, file: string): string {
+  return relative(root, file)
+    .split(sep)
+    .join('/')
+    .replace(/\.html$/, '');
+}
+
+function escapeAttribute(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+}
+
+/**
+ * The whole document of a local page from what its file holds: one `<title>`, its
+ * `<script>`s, and its `<body>`. A file that brings its own doctype, `<html>`, `<head>` or
+ * `<meta>` is refused, and so is one without a title or a body.
+ */
+export function wrapLocalPage(fragment: string, name: string): string {
+  const fail = (why: string): never => {
+    throw new Error(`local page ${name}: ${why}`);
+  };
+  if (/<!doctype|<html[\s>]|<head[\s>]|<meta[\s>]/i.test(fragment))
+    fail(
+      'the template gives every page its doctype, <html>, <head> and <meta>s; write the title, scripts and body only',
+    );
+  const titles = [...fragment.matchAll(/<title>([\s\S]*?)<\/title>/gi)];
+  if (titles.length !== 1) fail('needs exactly one <title>');
+  const body = /<body[\s>][\s\S]*<\/body>/i.exec(fragment)?.[0] ?? fail('needs a <body>');
+  const head = fragment.replace(titles[0][0], '').replace(body, '').trim();
+  if (head.replace(/<script\b[^>]*><\/script>/gi, '').trim() !== '')
+    fail('outside <body> only the <title> and <script>s may stand');
+  return [
+    '<!doctype html>',
+    '<html lang="zh-CN">',
+    '  <head>',
+    '    <meta charset="UTF-8" />',
+    '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
+    `    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(LOCAL_PAGE_POLICY)}" />`,
+    `    ${titles[0][0]}`,
+    `    <link rel="stylesheet" href="${LOCAL_PAGE_STYLES}" />`,
+    ...(head ? [`    ${head}`] : []),
+    '  </head>',
+    `  ${body}`,
+    '</html>',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The local pages of the app under `root`/html: each page is wrapped by the template as it
+ * is served or built, and the web page host learns the list from `virtual:local-pages`.
+ */
+export function localPages(root: string): { plugin: Plugin; files: string[] } {
+  const dir = join(root, 'html');
+  const files = htmlFiles(dir);
+  const isLocalPage = (file: string) => file.startsWith(dir + sep) && file.endsWith('.html');
+  const plugin: Plugin = {
+    name: 'local-pages',
+    resolveId: (id) => (id === 'virtual:local-pages' ? '\0virtual:local-pages' : undefined),
+    load(id) {
+      if (id !== '\0virtual:local-pages') return undefined;
+      const list = files.map((file) => pageAddress(root, file)).sort();
+      return `export default Object.freeze(${JSON.stringify(list)});`;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, context) =>
+        isLocalPage(context.filename) ? wrapLocalPage(html, pageAddress(root, context.filename)) : html,
+    },
+  };
+  return { plugin, files };
+}

@@ -1,0 +1,37 @@
+declare const styles: {
+  readonly "alert": string;
+  readonly "alertBackdrop": string;
+  readonly "alertButton": string;
+  readonly "alertMessage": string;
+  readonly "alertTitle": string;
+  readonly "backButton": string;
+  readonly "baseWindow": string;
+  readonly "closing": string;
+  readonly "device": string;
+  readonly "launchAdvert": string;
+  readonly "launchArt": string;
+  readonly "launchBrand": string;
+  readonly "launchSkip": string;
+  readonly "launcherEntry": string;
+  readonly "launcherGrid": string;
+  readonly "launcherIcon": string;
+  readonly "screen": string;
+  readonly "sheet": string;
+  readonly "sheetBackdrop": string;
+  readonly "sheetClose": string;
+  readonly "sheetHeader": string;
+  readonly "sheetTitle": string;
+  readonly "sheetUp": string;
+  readonly "slideIn": string;
+  readonly "slideOut": string;
+  readonly "tab": string;
+  readonly "tabActive": string;
+  readonly "tabBar": string;
+  readonly "upperWindow": string;
+  readonly "window": string;
+  readonly "windowBar": string;
+  readonly "windowBody": string;
+  readonly "windowTitle": string;
+};
+export = styles;
+
