@@ -16,11 +16,11 @@
 //   import { tapScenario } from '../tap.mjs';
 //   export default tapScenario({
 //     name: 'joke-grid',                                   // for --only and the JSON
-//     label: 'tap 游戏笑话 → joke tiles painted',
+//     label: 'tap 笑话大全 → tiles painted',
 //     before: [{ selector: '[data-launcher-toggle]' }],    // untimed clicks first, if any
 //     tap: { selector: '[data-launch="xiaoyouxi/xiaoyouxi"]' },
 //     opens: 'xiaoyouxi/xiaoyouxi',                        // address of the window it opens
-//     painted: '[data-tile] p',                            // text blocks whose paint ends it
+//     painted: '[data-tag="xiaoyoiuxifff"] p',             // text blocks whose paint ends it
 //   });
 //
 // That gives median and p95 at 1× and 4× beside the static floor of the same DOM. `painted`

@@ -2,7 +2,8 @@
 // the others find the cache warm, as a returning user does.
 import { measureLoads } from '../load.mjs';
 
-const HOME_ROW = '[data-tag="hoc-good-list-lt-od"] [data-guide] p';
+/** The headline of the home tab's first guide row: the text that says the app is there. */
+export const HOME_ROW = '[data-tag="hoc-good-list-lt-od"] [data-guide] p';
 
 export default {
   name: 'first-screen',

@@ -1,8 +1,7 @@
 // A first visit on a phone: empty cache, 4× CPU, on the local host and on slow 4G.
 import { SLOW_4G } from '../browser.mjs';
 import { measureLoads } from '../load.mjs';
-
-const HOME_ROW = '[data-tag="hoc-good-list-lt-od"] [data-guide] p';
+import { HOME_ROW } from './10-first-screen.mjs';
 
 export default {
   name: 'cold-first-screen',
