@@ -273,6 +273,33 @@ test.describe('the article frame kept ready', () => {
     }
   });
 
+  test('a press on a row starts that article in the kept frame, which shows nothing until the tap', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const row = topWindow(page).locator('[data-tag="hoc-good-list-lt-od"] [data-guide]').nth(2);
+    const id = (await row.getAttribute('data-guide'))!;
+    const teaser = (await row.locator('p').textContent())!;
+    const ready = await readyFrame(page);
+    const fetched = () =>
+      ready.evaluate((f: HTMLIFrameElement, id) => {
+        const doc = f.contentDocument!;
+        const loaded = f.contentWindow!.performance.getEntriesByType('resource').map((e) => e.name);
+        return {
+          body: loaded.filter((n) => /\/guide-ids\d+-/.test(n)).map((n) => /guide-(ids\d+)-/.exec(n)![1]),
+          shown: !!doc.querySelector('article'),
+          id,
+        };
+      }, id);
+    expect((await fetched()).body).toEqual([]);
+    await row.dispatchEvent('pointerdown');
+    await expect.poll(async () => (await fetched()).body).toEqual([id]);
+    expect((await fetched()).shown).toBe(false);
+    await row.click();
+    await expect(article(page)).toContainText(teaser.slice(0, 40));
+    expect(await ready.evaluate((f) => f.closest('section[data-window]') !== null)).toBe(true);
+  });
+
   test('is never more than one frame, whatever opens and closes', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => {

@@ -36,6 +36,17 @@ function prepareNext() {
 }
 const services = { appName: startConfig.appName, router, bus, chrome, frames, prepareNext };
 
+// A press on a control that opens a local page: the kept page may start on it before the tap ends.
+document.addEventListener(
+  'pointerdown',
+  (event) => {
+    const page =
+      event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
+    if (page) frames?.expect(page);
+  },
+  { capture: true, passive: true },
+);
+
 // Whatever changes the windows (a link, back) leaves the launcher behind.
 router.subscribe(() => {
   if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);

@@ -42,26 +42,38 @@ export class ReadyFrameKeeper implements ReadyFrames {
 
   take(address: string): HTMLIFrameElement | null {
     const frame = this.frame;
+    const kept = this.keptFor(address);
+    if (!frame || !kept) return null;
+    this.frame = null;
+    // The page reads its address again and starts from an empty page, so nothing shown
+    // before can show in the window.
+    kept.view.history.replaceState(null, '', kept.url.href);
+    kept.view.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    frame.removeAttribute('data-ready-frame');
+    frame.removeAttribute('aria-hidden');
+    frame.removeAttribute('tabindex');
+    this.prepare();
+    return frame;
+  }
+
+  expect(address: string): void {
+    const kept = this.keptFor(address);
+    kept?.view.dispatchEvent(new CustomEvent('expect', { detail: kept.url.href }));
+  }
+
+  /** The kept frame's window and the address, when that frame has loaded the page of `address`. */
+  private keptFor(address: string): { view: Window; url: URL } | null {
     let url: URL;
     try {
       url = new URL(address, this.document.baseURI);
     } catch {
       return null;
     }
-    const view = frame?.isConnected ? frame.contentWindow : null;
+    const view = this.frame?.isConnected ? this.frame.contentWindow : null;
     if (!view || url.pathname !== this.path || url.origin !== this.document.defaultView?.location.origin) return null;
-    // Only a page that has loaded will read its address again; one still loading is left.
+    // Only a page that has loaded listens; one still loading is left to load.
     if (view.location.pathname !== this.path || view.document.readyState !== 'complete') return null;
-    this.frame = null;
-    // The page reads its address again and starts from an empty page, so nothing shown
-    // before can show in the window.
-    view.history.replaceState(null, '', url.href);
-    view.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    frame!.removeAttribute('data-ready-frame');
-    frame!.removeAttribute('aria-hidden');
-    frame!.removeAttribute('tabindex');
-    this.prepare();
-    return frame;
+    return { view, url };
   }
 
   private make(): void {

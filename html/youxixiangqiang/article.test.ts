@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { articleBody, idFromQuery, type GuideBodies } from './article';
+import { articleBody, idFromQuery, preloadBody, type GuideBodies } from './article';
 
 describe('article id from the query', () => {
   it.each([
@@ -22,9 +22,11 @@ describe('article body', () => {
   };
   const bodies: GuideBodies = new Map(Object.entries(loaders));
 
-  it('loads the body of the id in the query, and no other', async () => {
+  it('loads the body of the id in the query, and no other, to show or ahead of time', async () => {
     expect(await articleBody('?pames=ids29', bodies)).toBe('<p>twenty-nine</p>');
-    expect(loaders.ids29).toHaveBeenCalledTimes(1);
+    preloadBody('?pames=ids29', bodies);
+    preloadBody('?pames=IDS7', bodies);
+    expect(loaders.ids29).toHaveBeenCalledTimes(2);
     expect(loaders.ids7).not.toHaveBeenCalled();
   });
 

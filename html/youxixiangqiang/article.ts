@@ -14,12 +14,19 @@ export function idFromQuery(search: string): string | null {
 /** Guide id → loader of its body; the build derives it under the last-wins rule. */
 export type GuideBodies = ReadonlyMap<string, () => Promise<{ default: string }>>;
 
-/**
- * The body shown for the page's query, or null for an empty page. Only that guide's body
- * is loaded; an id is looked up exactly, so "__proto__" or a near miss finds nothing.
- */
-export async function articleBody(search: string, bodies: GuideBodies): Promise<string | null> {
+/** The loader of the body for the page's query; ids are looked up exactly, so "__proto__" or a near miss finds none. */
+function bodyLoader(search: string, bodies: GuideBodies) {
   const id = idFromQuery(search);
-  const load = id ? bodies.get(id) : undefined;
+  return id ? bodies.get(id) : undefined;
+}
+
+/** The body shown for the page's query, or null for an empty page. Only that body is loaded. */
+export async function articleBody(search: string, bodies: GuideBodies): Promise<string | null> {
+  const load = bodyLoader(search, bodies);
   return load ? (await load()).default : null;
+}
+
+/** Starts loading the body for a query, to be shown later; a failure shows then. */
+export function preloadBody(search: string, bodies: GuideBodies): void {
+  void bodyLoader(search, bodies)?.().catch(() => {});
 }

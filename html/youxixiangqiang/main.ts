@@ -1,10 +1,11 @@
 import bodies from 'virtual:guide-bodies';
-import { articleBody } from './article';
+import { articleBody, preloadBody } from './article';
 import './viewer.css';
 
 // The page shows the article its address names. A host that keeps this page ready in a
 // hidden frame gives it its address in place (history.replaceState, then popstate), so
-// every showing starts from an empty page and never keeps an earlier article.
+// every showing starts from an empty page and never keeps an earlier article; before
+// that it may name an address to expect, whose body then starts loading.
 let showing = 0;
 
 async function show() {
@@ -25,3 +26,7 @@ async function show() {
 
 void show();
 addEventListener('popstate', () => void show());
+addEventListener('expect', (event) => {
+  const address = (event as CustomEvent<unknown>).detail;
+  if (typeof address === 'string') preloadBody(new URL(address).search, bodies);
+});

@@ -38,6 +38,7 @@ import { findChromium } from '../chromium.mjs';
 import { openApp, probedPage, VIEWPORT } from './browser.mjs';
 import { buildBaseline, buildTree } from './build.mjs';
 import { report } from './report.mjs';
+import { PRESS_MS } from './tap.mjs';
 import { serveStatic } from './server.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -199,8 +200,8 @@ async function main() {
 
     const json = report(builds, [
       `星豆玩吧 benchmark — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, /?seed=1, served gzipped`,
-      `times in ms; taps end at the Element Timing paint of the text they open; ${options.samples} samples after ` +
-        `${options.warmup} warm-up; p95 = nearest rank; Element Timing gives 4 ms steps here`,
+      `times in ms; a tap is a press, ${PRESS_MS} ms, then the click, timed from the click to the Element Timing ` +
+        `paint of the text it opens; ${options.samples} samples after ${options.warmup} warm-up; p95 = nearest rank`,
     ]);
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(`run took ${seconds} s`);

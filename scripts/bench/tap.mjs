@@ -3,16 +3,26 @@
 // plain markup) in the same run, at each CPU rate.
 import { evaluate, run, setRate, WAIT_MS } from './browser.mjs';
 
+/** How long a finger rests between pressing a control and the click it makes. */
+export const PRESS_MS = 50;
+
 /**
- * One sample, in the page: `arg.tap` is clicked (or `arg.html` inserted as the floor) in the
- * same task as t0; the sample ends at the latest paint of what `arg.painted` names on
- * screen in the window at `arg.opens` (inside its frame `arg.frame` when given).
+ * One sample, in the page: `arg.tap` is pressed (pointerdown), and PRESS_MS later clicked
+ * in the same task as t0 (or `arg.html` is inserted there as the floor); the sample ends at
+ * the latest paint of what `arg.painted` names on screen in the window at `arg.opens`
+ * (inside its frame `arg.frame` when given).
  */
 async function sample(arg) {
   const B = window.__bench;
   const before = new Set(B.windows());
   const control = arg.html ? null : B.target(arg.tap);
   if (!arg.html && !control) throw new Error(`nothing to tap: ${JSON.stringify(arg.tap)}`);
+  if (control) {
+    const press = { bubbles: true, composed: true, isPrimary: true, pointerType: 'touch' };
+    control.dispatchEvent(new PointerEvent('pointerdown', press));
+    await B.sleep(arg.pressMs);
+    control.dispatchEvent(new PointerEvent('pointerup', press));
+  }
   const t0 = performance.now();
   if (arg.html) B.windows().at(-1).insertAdjacentHTML('afterend', arg.html);
   else control.click();
@@ -82,7 +92,8 @@ const sampleSource = (arg) => `(${sample.toString()})(${JSON.stringify(arg)})`;
  *   frame    name of the frame of the new window that holds `painted`, if any
  */
 export function tapScenario(spec) {
-  const { name, label, rates = [1, 4], ...arg } = spec;
+  const { name, label, rates = [1, 4], ...rest } = spec;
+  const arg = { pressMs: PRESS_MS, ...rest };
   return {
     name,
     selectors: [arg.painted],
