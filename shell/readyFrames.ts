@@ -49,9 +49,8 @@ export class ReadyFrameKeeper implements ReadyFrames {
     // before can show in the window.
     kept.view.history.replaceState(null, '', kept.url.href);
     kept.view.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    frame.removeAttribute('data-ready-frame');
-    frame.removeAttribute('aria-hidden');
-    frame.removeAttribute('tabindex');
+    // From here it is the window's frame: its name, class and style are the window's.
+    for (const attribute of ['data-ready-frame', 'aria-hidden', 'tabindex', 'style']) frame.removeAttribute(attribute);
     this.prepare();
     return frame;
   }

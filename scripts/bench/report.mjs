@@ -76,11 +76,10 @@ export function report(builds, header) {
   for (const build of summaries) {
     console.log('');
     if (summaries.length > 1) console.log(`── ${build.title} ──`);
-    console.log(timeTable(build.rows));
-    if (build.rows.some((r) => r.unit !== 'ms')) {
-      console.log('');
-      console.log(valueTable(build.rows));
-    }
+    const tables = [];
+    if (build.rows.some((r) => r.unit === 'ms')) tables.push(timeTable(build.rows));
+    if (build.rows.some((r) => r.unit !== 'ms')) tables.push(valueTable(build.rows));
+    console.log(tables.join('\n\n'));
     for (const r of build.rows) {
       if (r.tally) console.log(`note: ${r.label.trim()}: ${r.tally.what} in ${r.tally.hits} of ${r.tally.of}`);
     }

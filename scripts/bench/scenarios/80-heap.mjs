@@ -45,6 +45,7 @@ export default {
         await page.waitForTimeout(300);
         rows.push(mb(`after closing those ${STACKED}`, await heapMB(cdp)));
       }
+      const beforeCycles = await heapMB(cdp);
       const chunk = 20;
       for (let done = 0; done < cycles; done += chunk) {
         const count = Math.min(chunk, cycles - done);
@@ -59,7 +60,7 @@ export default {
       await page.waitForTimeout(300);
       const after = await heapMB(cdp);
       rows.push(mb(`after ${cycles} article open/close cycles`, after));
-      rows.push(mb(`growth over those cycles, from start`, after - start));
+      rows.push(mb(`growth over those ${cycles} cycles`, after - beforeCycles));
       const { outside } = await run(page, frameCounts);
       rows.push({
         label: 'frames kept outside windows (ready for the next open)',
