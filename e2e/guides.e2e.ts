@@ -298,6 +298,15 @@ test.describe('the article frame kept ready', () => {
     await row.click();
     await expect(article(page)).toContainText(teaser.slice(0, 40));
     expect(await ready.evaluate((f) => f.closest('section[data-window]') !== null)).toBe(true);
+
+    // The window renders again when its advert closes; the frame it was handed stays, loaded.
+    await ready.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { mark: number }).mark = 1));
+    await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
+    await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
+    await expect(article(page)).toContainText(teaser.slice(0, 40));
+    expect(await ready.evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark)).toBe(
+      1,
+    );
   });
 
   test('is never more than one frame, whatever opens and closes', async ({ page }) => {
