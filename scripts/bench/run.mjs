@@ -190,6 +190,9 @@ async function main() {
             options: { ...options, samples: share(options.samples), loads: share(options.loads) },
           };
           const rows = await scenario.run(bench);
+          const labels = rows.map((r) => r.label);
+          const twice = labels.find((label, i) => labels.indexOf(label) !== i);
+          if (twice) throw new Error(`scenario ${scenario.name} has two rows labelled "${twice}"`);
           const earlier = build.results.find((r) => r.scenario === scenario.name);
           if (earlier) mergeRows(earlier.rows, rows);
           else build.results.push({ scenario: scenario.name, rows });

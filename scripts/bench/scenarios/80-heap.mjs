@@ -43,7 +43,7 @@ export default {
         rows.push(mb(`per stacked ${what} window`, (stacked - before) / STACKED));
         await run(page, closeAll);
         await page.waitForTimeout(300);
-        rows.push(mb(`after closing those ${STACKED}`, await heapMB(cdp)));
+        rows.push(mb(`after closing those ${STACKED} ${what} windows`, await heapMB(cdp)));
       }
       const beforeCycles = await heapMB(cdp);
       const chunk = 20;
