@@ -4,8 +4,9 @@ import { resolve } from 'node:path';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { firstScreenPreload } from './plugins/firstScreenPreload';
 import { guideContent } from './plugins/guideContent';
+import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
-import { startConfig } from './shell/config';
+import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
 
@@ -15,7 +16,14 @@ const pages = localPages(root);
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), pages.plugin, cssModuleTypes(), guideContent(), firstScreenPreload(startConfig.firstScreen)],
+  plugins: [
+    preact(),
+    pages.plugin,
+    cssModuleTypes(),
+    hostHeadersFile(),
+    guideContent(),
+    firstScreenPreload(firstScreen),
+  ],
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -31,8 +39,8 @@ export default defineConfig({
       },
     },
   },
-  preview: { port: 4173, strictPort: true },
-  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true, headers: hostHeaders },
+  server: { port: 5173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'happy-dom',
     include: ['**/*.test.ts', '**/*.test.tsx'],

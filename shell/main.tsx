@@ -9,8 +9,9 @@ import { EventBus } from './events';
 import { whenIdle } from '../frame/idle';
 import { ReadyFrameKeeper } from './readyFrames';
 import { WindowRouter } from './router';
-import { loadedScreen, screenLoader } from './screens';
+import { pageScreens } from './screens';
 import { ShellView } from './ShellView';
+import { topWindow } from './windowStack';
 import './global.css';
 
 const seed = seedFromQuery(location.search);
@@ -29,12 +30,16 @@ const frames = ReadyFrameKeeper.supported(document)
 const hosts = ['htmlff2/htmlff', 'htmlff/htmlff'];
 function prepareNext() {
   frames?.prepare();
-  if (hosts.every(loadedScreen)) return;
+  if (hosts.every((address) => pageScreens.loaded(address))) return;
   whenIdle(() => {
-    for (const address of hosts) if (!loadedScreen(address)) void screenLoader(address)?.().catch(() => {});
+    for (const address of hosts)
+      if (!pageScreens.loaded(address))
+        void pageScreens
+          .loader(address)?.()
+          .catch(() => {});
   }, 2000);
 }
-const services = { appName: startConfig.appName, router, bus, chrome, frames, prepareNext };
+const services = { appName: startConfig.appName, router, bus, chrome, screens: pageScreens, frames, prepareNext };
 
 // A press on a control that opens a local page: the kept page may start on it before the tap ends.
 document.addEventListener(
@@ -47,25 +52,29 @@ document.addEventListener(
   { capture: true, passive: true },
 );
 
-// Whatever changes the windows (a link, back) leaves the launcher behind.
+// Whatever changes the top window (a link, back) leaves the launcher behind.
+let shownTop = topWindow(router.windows)?.id;
 router.subscribe(() => {
+  const top = topWindow(router.windows)?.id;
+  if (top === shownTop) return;
+  shownTop = top;
   if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);
 });
-window.addEventListener('popstate', (event) => router.handlePopState(event.state));
-// A link typed or pasted while the app runs opens above what is shown.
-// (Going back through the app's own entries changes the hash too; those carry a state.)
-window.addEventListener('hashchange', () => {
-  if (history.state !== null) return;
-  const opened = parseDeepLink(location.hash);
-  if (opened) router.adoptLink(opened.address, opened.pageParam);
-});
+// Back, forward, a link typed or pasted while the app runs: the stack follows the entry.
+window.addEventListener('popstate', () => router.onPopState());
+window.addEventListener('hashchange', (event) =>
+  router.onHashChange(new URL(event.newURL).hash, event.newURL === location.href),
+);
 listenForAdvertReports(window, bus);
 
-const link = parseDeepLink(location.hash);
-const tab = startConfig.tabs.find((t) => t.address === link?.address);
-if (link && tab) router.start({ name: 'root', address: link.address, pageParam: link.pageParam });
-else if (link && link.address !== startConfig.firstScreen)
-  router.start({ name: 'root', address: startConfig.firstScreen }, link);
-else router.start({ name: 'root', address: startConfig.firstScreen, pageParam: link?.pageParam });
+// A reload finds its stack in the current history entry; otherwise the address decides.
+if (!router.restore(location.hash)) {
+  const link = parseDeepLink(location.hash);
+  const tab = startConfig.tabs.find((address) => address === link?.address);
+  if (link && tab) router.start({ name: 'root', address: tab, pageParam: link.pageParam });
+  else if (link && link.address !== startConfig.firstScreen)
+    router.start({ name: 'root', address: startConfig.firstScreen }, link);
+  else router.start({ name: 'root', address: startConfig.firstScreen, pageParam: link?.pageParam });
+}
 
 render(<ShellView services={services} AD={AD} />, document.getElementById('app')!);

@@ -4,12 +4,14 @@ import type { ShellChrome } from './chrome';
 import type { EventBus } from './events';
 import type { ReadyFrameKeeper } from './readyFrames';
 import type { WindowRouter } from './router';
+import type { ScreenSource } from './screens';
 
 export interface WindowServices {
   appName: string;
   router: WindowRouter;
   bus: EventBus;
   chrome: ShellChrome;
+  screens: ScreenSource;
   /** The content frame kept ready for the next window, where the browser can move frames. */
   frames?: ReadyFrameKeeper;
   /** Called each time a window's screen has shown: the shell gets ready for the next open. */
@@ -27,7 +29,7 @@ export function createNativeShell(
     pageParam: window.pageParam,
     openWin({ name, url, pageParam, reload }) {
       const address = resolveAddress(window.address, url) ?? url;
-      router.open(String(name), address, { ...pageParam }, reload === true);
+      router.open(String(name), address, { ...pageParam }, reload === true, window.id);
     },
     addEventListener({ name }, callback) {
       bus.subscribe(window.id, String(name), callback);

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ReadyFramesContext } from '../readyFrames';
+import { useWindowLife } from '../windowLife';
 import styles from './widgets.module.css';
 
 type WebFrameProps = {
@@ -9,29 +10,38 @@ type WebFrameProps = {
   class?: string;
   style?: JSX.CSSProperties;
   title?: string;
+  [marker: `data-${string}`]: string;
 };
 
 /**
  * An embedded web frame with a name, an address and a style. Where the shell keeps this
  * page loaded in a frame of its own, that frame is moved in instead of loading a new one.
- * The address is read once: a window's frame shows one page for the window's whole life.
+ * Deep in the window stack it lets its document go and keeps only its box; near the top
+ * again, it loads afresh. The address is read once: a window's frame shows one page.
  */
-export function WebFrame({ name, src, class: className, style, title }: WebFrameProps) {
+export function WebFrame({ name, src, class: className, style, title, ...marker }: WebFrameProps) {
   const frames = useContext(ReadyFramesContext);
-  const [ready] = useState(() => frames?.take(src) ?? null);
+  const released = useWindowLife().framesReleased;
+  const [ready] = useState(() => (released ? null : (frames?.take(src) ?? null)));
+  // A frame handed over leaves with its box when the window lets its frames go.
+  const kept = useRef(ready);
+  if (released) kept.current = null;
   const holder = useRef<HTMLDivElement>(null);
   const classes = [styles.frame, className].filter(Boolean).join(' ');
 
   useLayoutEffect(() => {
+    const frame = kept.current;
     const box = holder.current;
-    if (!ready || !box) return;
-    ready.name = name;
-    ready.title = title ?? name;
-    ready.className = classes;
-    Object.assign(ready.style, style);
-    box.moveBefore(ready, null);
-  }, []);
+    if (!frame || !box || frame.parentNode === box) return;
+    frame.name = name;
+    frame.title = title ?? name;
+    frame.className = classes;
+    Object.assign(frame.style, style);
+    for (const [key, value] of Object.entries(marker)) frame.setAttribute(key, value);
+    box.moveBefore(frame, null);
+  });
 
-  if (ready) return <div ref={holder} class={styles.frameHolder} />;
-  return <iframe name={name} src={src} title={title ?? name} class={classes} style={style} />;
+  if (released) return <div class={classes} style={style} data-frame-released={name} aria-hidden="true" {...marker} />;
+  if (kept.current) return <div ref={holder} class={styles.frameHolder} />;
+  return <iframe name={name} src={src} title={title ?? name} class={classes} style={style} {...marker} />;
 }
