@@ -240,7 +240,8 @@ export function installHelpers(waitMs) {
 
   /**
    * Opens `count` windows without going back, step after step of `steps` (round and round):
-   * each step clicks its `before` controls, then `tap`, and waits for the window at `opens`
+   * each step clicks its `before` controls, then `tap` (or follows the next of its `links`),
+   * and waits for the window at `opens`
    * and, with `frame`, for that frame's page to load. Returns the windows in the document.
    */
   async function journey({ steps, count }) {
@@ -254,14 +255,18 @@ export function installHelpers(waitMs) {
       for (const pre of step.before ?? []) {
         (await B.waitFor(() => B.target(pre), { what: `control ${JSON.stringify(pre)}` })).click();
       }
-      const control = await B.waitFor(() => B.target(step.tap), { what: `control ${JSON.stringify(step.tap)}` });
       const before = new Set(B.windows());
-      control.click();
+      // A link followed while the app runs (the next of `links`), or a tap.
+      if (step.links) location.hash = step.links[i % step.links.length];
+      else (await B.waitFor(() => B.target(step.tap), { what: `control ${JSON.stringify(step.tap)}` })).click();
       const win = await B.waitFor(
         () => B.windows().find((w) => !before.has(w) && w.getAttribute('data-address') === step.opens),
         { what: `window ${step.opens} (open ${i + 1} of ${count})` },
       );
       if (step.frame) await B.poll(() => framed(win, step.frame), { what: `frame ${step.frame} to load` });
+      // The next open waits for the slide-in, as a finger would: the shell takes a second open
+      // of the same window during it for a double tap.
+      await Promise.all(win.getAnimations().map((a) => a.finished.catch(() => {})));
     }
     return B.windows().length;
   }
@@ -347,6 +352,11 @@ export function loadFigures(painted) {
 /** See __bench.journey. */
 export function journey(arg) {
   return window.__bench.journey(arg);
+}
+
+/** Until the app has gone quiet (see __bench.quiet). */
+export function quietly() {
+  return window.__bench.quiet();
 }
 
 /** Back to the first window in one step of history. */

@@ -2,7 +2,7 @@
 // Same-origin frames share the heap, so each window counts with its frames, and frames the
 // shell keeps ready outside any window count from the start.
 import { heapMB, run } from '../browser.mjs';
-import { closeAll, frameCounts, journey, openCloseCycles, removeOutsideFrames } from '../probes.mjs';
+import { closeAll, frameCounts, journey, openCloseCycles, quietly, removeOutsideFrames } from '../probes.mjs';
 
 const STACKED = 20;
 const DRILL = {
@@ -11,9 +11,17 @@ const DRILL = {
   opens: 'htmlff/htmlff',
   frame: 'mainfffff',
 };
-// The home tab's row stays tappable under the windows above it.
+// From the home tab: a row, when the home tab is on top.
 const ARTICLE = {
   tap: { selector: '[data-tag="hoc-good-list-lt-od"] [data-guide]' },
+  opens: 'htmlff2/htmlff',
+  frame: 'mainfffff',
+};
+// Stacked: windows below the top take no taps, so links to articles followed one after another.
+const ARTICLE_LINKS = {
+  links: ['ids1', 'ids2', 'ids3', 'ids4', 'ids5', 'ids6', 'ids7', 'ids8'].map(
+    (id) => `#/htmlff2/htmlff?src=html/youxixiangqiang&title=${id}`,
+  ),
   opens: 'htmlff2/htmlff',
   frame: 'mainfffff',
 };
@@ -31,9 +39,14 @@ export default {
     try {
       const start = await heapMB(cdp);
       rows.push(mb('at start', start));
+      // One article window on the home tab, its frames loaded (deep in a stack they let go).
+      await run(page, journey, { steps: [ARTICLE], count: 1 }, 'one article window');
+      await run(page, quietly);
+      rows.push(mb('of one article window with its frames', (await heapMB(cdp)) - start));
+      await run(page, closeAll);
       for (const [what, step] of [
         ['drill', DRILL],
-        ['article', ARTICLE],
+        ['article', ARTICLE_LINKS],
       ]) {
         const before = await heapMB(cdp);
         const open = await run(page, journey, { steps: [step], count: STACKED }, `stack ${what}`, 120_000);
