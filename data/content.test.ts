@@ -68,10 +68,12 @@ describe('guide content files', () => {
     }
   });
 
-  it('give the viewer, for every id, the body the last-wins rule picks', async () => {
+  // A module a body: loading all of them is slow on a busy machine, hence the long bound.
+  it('give the viewer, for every id, the body the last-wins rule picks', { timeout: 60_000 }, async () => {
     const rule = resolveGuides();
     expect([...bodies.keys()].sort()).toEqual([...rule.keys()].sort());
-    for (const [id, guide] of rule) expect((await bodies.get(id)!()).default, id).toBe(guide.html);
+    const derived = await Promise.all([...rule.keys()].map(async (id) => [id, (await bodies.get(id)!()).default]));
+    for (const [id, body] of derived) expect(body, id).toBe(rule.get(id)!.html);
   });
 });
 

@@ -13,11 +13,12 @@ export function Tag({ name, ...props }: { name: string } & Record<string, unknow
 
 /**
  * Renders a registered screen's body tag with its registry in reach of every child. A
- * screen renders again only through its own data: windows opening and closing around it
- * leave it as it is (and its random figures unchanged).
+ * screen renders again only when its own data is assigned: the shell drawing its windows
+ * again (an open above, an alert) passes through here without touching the screen, whose
+ * random figures would otherwise all change under the user's eyes.
  */
 export class ScreenRoot extends Component<{ body: ScreenBody }> {
-  override shouldComponentUpdate(next: { body: ScreenBody }) {
+  override shouldComponentUpdate(next: { body: ScreenBody }): boolean {
     return next.body !== this.props.body;
   }
 

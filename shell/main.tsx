@@ -28,18 +28,25 @@ const frames = ReadyFrameKeeper.supported(document)
   ? new ReadyFrameKeeper(document, 'html/youxixiangqiang.html')
   : undefined;
 const hosts = ['htmlff2/htmlff', 'htmlff/htmlff'];
+const loadScreen = (address: string) =>
+  void pageScreens
+    .loader(address)?.()
+    .catch(() => {});
 function prepareNext() {
   frames?.prepare();
-  if (hosts.every((address) => pageScreens.loaded(address))) return;
-  whenIdle(() => {
-    for (const address of hosts)
-      if (!pageScreens.loaded(address))
-        void pageScreens
-          .loader(address)?.()
-          .catch(() => {});
-  }, 2000);
+  const missing = hosts.filter((address) => !pageScreens.loaded(address));
+  if (missing.length) whenIdle(() => missing.forEach(loadScreen), 2000);
 }
-const services = { appName: startConfig.appName, router, bus, chrome, screens: pageScreens, frames, prepareNext };
+const services = {
+  appName: startConfig.appName,
+  appVersion: startConfig.version,
+  router,
+  bus,
+  chrome,
+  screens: pageScreens,
+  frames,
+  prepareNext,
+};
 
 // A press on a control that opens a local page: the kept page may start on it before the tap ends.
 document.addEventListener(

@@ -26,7 +26,7 @@
 // That gives median and p95 at 1× and 4× beside the static floor of the same DOM. `painted`
 // names blocks that hold text themselves (a p or a div, not a span inside one); every match
 // on screen must have painted; `frame: '<name>'` looks for it inside that frame of the new
-// window. Anything else is `export default { name, selectors?, once?, async run(bench) { … } }`
+// window; a tab, which replaces the first window, says how to go back in `back`. Anything else is `export default { name, selectors?, once?, async run(bench) { … } }`
 // returning rows ({ label, samples, unit?, … } as report.mjs says); bench gives options,
 // url, log(), newContext() and openApp() (a fresh context with the app loaded and quiet).
 // `once: true` keeps a scenario out of rounds (a long session measured as one figure).

@@ -52,11 +52,22 @@ async function prepare(arg) {
   await B.nextPaint();
 }
 
-/** Back to the first window alone. */
-async function back() {
+/**
+ * Back to where the tap started: one step of history, or, for a tap that replaced the first
+ * window (a tab), `arg.back`: the control that brings the first window back, and its address.
+ */
+async function back(arg) {
   const B = window.__bench;
-  history.back();
-  await B.waitFor(B.settled, { attributes: true, what: 'the window to close' });
+  if (arg.back) {
+    B.target(arg.back).click();
+    await B.waitFor(() => B.settled() && B.windows()[0].getAttribute('data-address') === arg.back.opens, {
+      attributes: true,
+      what: `the window ${arg.back.opens} back`,
+    });
+  } else {
+    history.back();
+    await B.waitFor(B.settled, { attributes: true, what: 'the window to close' });
+  }
   await B.nextPaint();
 }
 
@@ -69,14 +80,11 @@ async function removeCopy() {
   await B.nextPaint();
 }
 
-/** After a real tap: the window as markup for the floor, then back. */
-async function captureAndBack() {
+/** After a real tap: the window as markup for the floor. */
+async function capture() {
   const B = window.__bench;
   await B.quiet();
-  const html = B.topWindowHtml();
-  history.back();
-  await B.waitFor(B.settled, { attributes: true, what: 'the window to close' });
-  return html;
+  return B.topWindowHtml();
 }
 
 const sampleSource = (arg) => `(${sample.toString()})(${JSON.stringify(arg)})`;
@@ -90,6 +98,8 @@ const sampleSource = (arg) => `(${sample.toString()})(${JSON.stringify(arg)})`;
  *   opens    address of the window the tap opens
  *   painted  selector of the text blocks whose paint ends the sample (those on screen)
  *   frame    name of the frame of the new window that holds `painted`, if any
+ *   back     for a tap that replaces the first window (a tab): { selector, opens } of the
+ *            control that brings the starting window back; otherwise back is history's
  */
 export function tapScenario(spec) {
   const { name, label, rates = [1, 4], ...rest } = spec;
@@ -105,7 +115,8 @@ export function tapScenario(spec) {
         const { page, cdp } = app;
         await run(page, prepare, arg, `${name}: prepare`);
         await evaluate(page, sampleSource(arg), `${name}: capture`);
-        const html = await run(page, captureAndBack, null, `${name}: capture`);
+        const html = await run(page, capture, null, `${name}: capture`);
+        await run(page, back, arg, `${name}: back`);
         const floorArg = { ...arg, html };
         for (const rate of rates) {
           await setRate(cdp, rate);
@@ -115,7 +126,7 @@ export function tapScenario(spec) {
           for (let i = 0; i < warmup + samples; i++) {
             await run(page, prepare, arg, `${name}: prepare`);
             const tap = await evaluate(page, sampleSource(arg), `${name} ${rate}×: sample ${i + 1}`, 3 * WAIT_MS);
-            await run(page, back, null, `${name}: back`);
+            await run(page, back, arg, `${name}: back`);
             await run(page, prepare, floorArg, `${name}: prepare floor`);
             const floor = await evaluate(page, sampleSource(floorArg), `${name} floor ${rate}×: sample ${i + 1}`);
             await run(page, removeCopy, null, `${name}: remove copy`);
