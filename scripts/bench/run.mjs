@@ -133,6 +133,7 @@ async function main() {
       const blocked = new Set();
       build.results = [];
       build.notes = [];
+      build.failed = new Set();
       build.url = `${server.origin}/?seed=1`;
       build.bench = {
         options,
@@ -189,7 +190,18 @@ async function main() {
             ...build.bench,
             options: { ...options, samples: share(options.samples), loads: share(options.loads) },
           };
-          const rows = await scenario.run(bench);
+          if (build.failed.has(scenario.name)) continue;
+          let rows;
+          try {
+            rows = await scenario.run(bench);
+          } catch (error) {
+            // A baseline may not have the screen a newer scenario times: say so, go on.
+            if (builds.length === 1) throw error;
+            build.failed.add(scenario.name);
+            build.notes.push(`scenario ${scenario.name} failed: ${String(error?.message ?? error).split('\n')[0]}`);
+            console.log(`[${build.key}] ${scenario.name} failed; its rows are left out for this build`);
+            continue;
+          }
           const labels = rows.map((r) => r.label);
           const twice = labels.find((label, i) => labels.indexOf(label) !== i);
           if (twice) throw new Error(`scenario ${scenario.name} has two rows labelled "${twice}"`);

@@ -143,7 +143,7 @@ export function tapScenario(spec) {
             tally: arg.frame ? { what: 'frame ready before the tap', hits: warm, of: taps.length } : undefined,
           });
           rows.push({
-            label: `  static floor, same DOM, ${rate}×`,
+            label: `  static floor, same DOM, ${rate}× [${name}]`,
             samples: floors.map((t) => t.ms),
             longTask: Math.max(...floors.map((t) => t.longTask)),
             ratioOf: `${label}, ${rate}×`,
