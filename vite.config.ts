@@ -2,8 +2,11 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
+import { firstScreenPreload } from './plugins/firstScreenPreload';
+import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
+import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
 
@@ -13,7 +16,14 @@ const pages = localPages(root);
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), pages.plugin, cssModuleTypes(), hostHeadersFile()],
+  plugins: [
+    preact(),
+    pages.plugin,
+    cssModuleTypes(),
+    hostHeadersFile(),
+    guideContent(),
+    firstScreenPreload(firstScreen),
+  ],
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -23,7 +33,8 @@ export default defineConfig({
         chunkFileNames: (chunk) => {
           const id = chunk.facadeModuleId ?? '';
           const m = /\/pages\/([^/]+)\/([^/.]+)\.tsx$/.exec(id);
-          return m ? `assets/screen-${m[1]}-${m[2]}-[hash].js` : 'assets/[name]-[hash].js';
+          if (m) return `assets/screen-${m[1]}-${m[2]}-[hash].js`;
+          return id.startsWith('\0virtual:guide-body/') ? 'assets/guide-[name]-[hash].js' : 'assets/[name]-[hash].js';
         },
       },
     },
