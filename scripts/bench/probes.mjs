@@ -188,10 +188,11 @@ export function installHelpers(waitMs) {
     return longest;
   }
 
-  /** Back to the first window alone, with nothing still sliding out. */
-  function settled() {
-    return windows().length === 1 && !document.querySelector('section[data-window][data-closing]');
+  /** Back to `depth` windows (the first alone by default), with nothing still sliding out. */
+  function settledAt(depth) {
+    return windows().length === depth && !document.querySelector('section[data-window][data-closing]');
   }
+  const settled = () => settledAt(1);
 
   /**
    * Waits until the app has gone quiet: an idle callback, every frame loaded, no change to
@@ -284,6 +285,7 @@ export function installHelpers(waitMs) {
     paintedIn,
     longestTask,
     settled,
+    settledAt,
     quiet,
     target,
     topWindowHtml,

@@ -2,6 +2,7 @@
 // window shows, beside the static floor of the same DOM (the captured window inserted as
 // plain markup) in the same run, at each CPU rate.
 import { evaluate, run, setRate, WAIT_MS } from './browser.mjs';
+import { journey } from './probes.mjs';
 
 /** How long a finger rests between pressing a control and the click it makes. */
 export const PRESS_MS = 50;
@@ -66,17 +67,17 @@ async function back(arg) {
     });
   } else {
     history.back();
-    await B.waitFor(B.settled, { attributes: true, what: 'the window to close' });
+    await B.waitFor(() => B.settledAt(arg.depth), { attributes: true, what: 'the window to close' });
   }
   await B.nextPaint();
 }
 
 /** Removes the static copy. */
-async function removeCopy() {
+async function removeCopy(depth) {
   const B = window.__bench;
   const all = B.windows();
-  if (all.length !== 2) throw new Error(`expected the first window and one copy, found ${all.length} windows`);
-  all[1].remove();
+  if (all.length !== depth + 1) throw new Error(`expected ${depth} windows and one copy, found ${all.length} windows`);
+  all[depth].remove();
   await B.nextPaint();
 }
 
@@ -100,10 +101,12 @@ const sampleSource = (arg) => `(${sample.toString()})(${JSON.stringify(arg)})`;
  *   frame    name of the frame of the new window that holds `painted`, if any
  *   back     for a tap that replaces the first window (a tab): { selector, opens } of the
  *            control that brings the starting window back; otherwise back is history's
+ *   start    for a tap made in a window above the first: the steps of a journey (probes.mjs)
+ *            that open it, run once and untimed: [{ before?, tap, opens }]
  */
 export function tapScenario(spec) {
-  const { name, label, rates = [1, 4], ...rest } = spec;
-  const arg = { pressMs: PRESS_MS, ...rest };
+  const { name, label, rates = [1, 4], start = [], ...rest } = spec;
+  const arg = { pressMs: PRESS_MS, depth: 1 + start.length, ...rest };
   return {
     name,
     selectors: [arg.painted],
@@ -113,6 +116,7 @@ export function tapScenario(spec) {
       const rows = [];
       try {
         const { page, cdp } = app;
+        if (start.length) await run(page, journey, { steps: start, count: start.length }, `${name}: start`);
         await run(page, prepare, arg, `${name}: prepare`);
         await evaluate(page, sampleSource(arg), `${name}: capture`);
         const html = await run(page, capture, null, `${name}: capture`);
@@ -129,7 +133,7 @@ export function tapScenario(spec) {
             await run(page, back, arg, `${name}: back`);
             await run(page, prepare, floorArg, `${name}: prepare floor`);
             const floor = await evaluate(page, sampleSource(floorArg), `${name} floor ${rate}×: sample ${i + 1}`);
-            await run(page, removeCopy, null, `${name}: remove copy`);
+            await run(page, removeCopy, arg.depth, `${name}: remove copy`);
             if (i >= warmup) {
               taps.push(tap);
               floors.push(floor);

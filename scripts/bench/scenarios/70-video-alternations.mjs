@@ -12,6 +12,7 @@ const clipPath = resolve(import.meta.dirname, '../../../e2e/fixtures/clip.mp4');
 async function alternate({ count, from }) {
   const B = window.__bench;
   const live = () => B.windows().filter((w) => !w.hasAttribute('data-closing'));
+  let failed = 0;
   for (let i = 0; i < count; i++) {
     const top = B.top();
     const tiles = top.querySelectorAll('[data-video]');
@@ -26,6 +27,7 @@ async function alternate({ count, from }) {
       },
       { what: `the chosen video loaded in window ${from + i + 1}` },
     );
+    if (win.querySelector('video').error) failed++;
     if (live().length !== 3) throw new Error(`expected 3 windows, found ${live().length}`);
   }
   // Let the replaced windows finish sliding out.
@@ -36,6 +38,7 @@ async function alternate({ count, from }) {
     videos: videos.length,
     outsideLive: videos.filter((v) => v.closest('section[data-window]')?.hasAttribute('data-closing') ?? true).length,
     playing: videos.filter((v) => !v.paused).length,
+    failed,
   };
 }
 
@@ -65,10 +68,12 @@ export default {
       // long session would keep adding.
       const chunk = 20;
       let last = first;
+      let failed = first.failed;
       let warm = null;
       for (let done = 1; done < cycles; done += chunk) {
         const n = Math.min(chunk, cycles - done);
         last = await run(page, alternate, { count: n, from: done }, `choices ${done + 1}–${done + n}`, n * 20_000);
+        failed += last.failed;
         if (!warm) {
           warm = { at: done + n, heap: await heapMB(cdp) };
           rows.push(mb(`after ${warm.at} choices`, warm.heap));
@@ -83,6 +88,7 @@ export default {
       rows.push(count(`<video> elements in the document after ${cycles} choices`, last.videos));
       rows.push(count('<video> elements outside a standing window', last.outsideLive));
       rows.push(count('<video> elements playing at the end', last.playing));
+      rows.push(count(`choices whose video could not load, of ${cycles}`, failed));
     } finally {
       await app.close();
     }
