@@ -49,6 +49,24 @@ const videoState = (page: Page) =>
   }));
 
 test.describe('video screens', () => {
+  test('only the video screens load the player code', async ({ page }) => {
+    const player: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/video-[^/]+\.js$/.test(r.url())) player.push(r.url());
+    });
+    await page.goto('/');
+    await expect(topWindow(page).locator('[data-tag="tab5"]')).toBeVisible();
+    for (const link of ['#/paihang/leyuanpaihang', '#/paihang/paihang?title=时长榜', '#/tab6/tab5']) {
+      await page.evaluate((hash) => (location.hash = hash), link);
+      await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
+    }
+    await page.waitForTimeout(500);
+    expect(player).toEqual([]);
+    await page.evaluate(() => (location.hash = '#/shipingbofang/shipingbofang'));
+    await expect(topWindow(page).locator('media-controller')).toBeVisible();
+    expect(player).toHaveLength(1);
+  });
+
   test('from the launcher: the first video waits paused under its poster, with the slot and every tile', async ({
     page,
   }) => {
