@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { localPages } from './plugins/localPages';
+import { pwa } from './plugins/pwa';
 
 const root = import.meta.dirname;
 
@@ -12,7 +13,7 @@ const pages = localPages(root);
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), pages.plugin, cssModuleTypes()],
+  plugins: [preact(), pages.plugin, cssModuleTypes(), ...pwa(root)],
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -8,6 +8,7 @@ import { startConfig } from './config';
 import { EventBus } from './events';
 import { WindowRouter } from './router';
 import { ShellView } from './ShellView';
+import { startWorker } from './worker';
 import './global.css';
 
 const seed = seedFromQuery(location.search);
@@ -40,4 +41,6 @@ else if (link && link.address !== startConfig.firstScreen)
   router.start({ name: 'root', address: startConfig.firstScreen }, link);
 else router.start({ name: 'root', address: startConfig.firstScreen, pageParam: link?.pageParam });
 
-render(<ShellView services={services} AD={AD} />, document.getElementById('app')!);
+const update = startWorker();
+
+render(<ShellView services={services} AD={AD} update={update} />, document.getElementById('app')!);
