@@ -1,4 +1,5 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { htmlFiles, pageAddress } from '../plugins/localPages';
@@ -16,10 +17,11 @@ const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40">
 
 type App = { server: StaticServer; page: Page; network: { up: boolean }; sent: string[] };
 
-const test = base.extend<{ app: App }>({
+const test = base.extend<{ app: App; prefix: string }>({
   serviceWorkers: 'allow',
-  app: async ({ context, page }, use) => {
-    const server = await serveStatic(dist, '/apps/xingdou/');
+  prefix: ['/apps/xingdou/', { option: true }],
+  app: async ({ context, page, prefix }, use) => {
+    const server = await serveStatic(dist, prefix);
     const network = { up: true };
     const sent: string[] = [];
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
@@ -87,7 +89,7 @@ test.describe('installed app', () => {
       const cache = await caches.open(name!);
       return (await cache.keys()).map((request) => request.url);
     });
-    const paths = cached.map((url) => new URL(url).pathname.slice('/apps/xingdou/'.length)).sort();
+    const paths = cached.map((url) => new URL(url).pathname.slice(new URL(app.server.url).pathname.length)).sort();
     const expected = distFiles(dist)
       .filter((file) => file !== 'sw.js' && !/^workbox-[^/]+\.js$/.test(file))
       .sort();
@@ -149,6 +151,75 @@ test.describe('installed app', () => {
       await page.goto(`${app.server.url}?load=${n}#/htmlff/htmlff?src=${address}${title}`);
       await expectScreen(page, 'htmlff/htmlff');
       await expectLocalPage(page, address);
+    }
+  });
+});
+
+test.describe('a new version', () => {
+  test('shows "有新版本" when its worker waits, and loads only when the user taps "刷新"', async ({ app }) => {
+    const { page, server } = app;
+    await firstVisit(app);
+    await page.locator('[data-launcher-toggle]').click();
+    await page.locator('[data-launch="gengduo2/gengduo2"]').click();
+    await expectScreen(page, 'gengduo2/gengduo2');
+    await page.evaluate(() => ((window as { unchanged?: boolean }).unchanged = true));
+    const bar = page.locator('[data-update-bar]');
+    await expect(bar).toBeHidden();
+
+    server.replace('sw.js', `${readFileSync(join(dist, 'sw.js'), 'utf8')}\n// next version\n`);
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText('有新版本');
+    // It waits for the user: no reload, the window the user is in stays.
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as { unchanged?: boolean }).unchanged)).toBe(true);
+    await expectScreen(page, 'gengduo2/gengduo2');
+
+    await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: '刷新' }).click()]);
+    expect(await page.evaluate(() => (window as { unchanged?: boolean }).unchanged)).toBeUndefined();
+    await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
+    await expect(bar).toBeHidden();
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return { waiting: registration?.waiting ?? null, controlled: navigator.serviceWorker.controller !== null };
+    });
+    expect(state).toEqual({ waiting: null, controlled: true });
+  });
+});
+
+test.describe('the dev server', () => {
+  test.use({ prefix: '/' });
+
+  test('drops a worker that a build left on its origin, so it never serves a stale app', async ({ app }) => {
+    test.setTimeout(90_000);
+    const { page, server } = app;
+    await firstVisit(app);
+    const port = new URL(server.url).port;
+    await server.close();
+    const dev = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+      cwd: root,
+      stdio: 'ignore',
+      detached: true,
+    });
+    try {
+      await expect
+        .poll(
+          () =>
+            fetch(server.url).then(
+              (r) => r.status,
+              () => 0,
+            ),
+          { timeout: 30_000 },
+        )
+        .toBe(200);
+      // The old worker may answer this load; its update check finds the dev server's stand-in,
+      // which unregisters and reloads the page from the dev server.
+      await page.goto(server.url);
+      await expect(page.locator('script[src*="@vite/client"]')).toHaveCount(1, { timeout: 30_000 });
+      await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
+      expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
+    } finally {
+      process.kill(-dev.pid!);
     }
   });
 });
