@@ -1,0 +1,99 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { htmlFiles, pageAddress } from '../plugins/localPages';
+import { ADVERT_PAGE } from '../frame/advertFrames';
+import { expectNoSeriousViolations, settle } from './axe';
+import { expect, hostedPage, replaceScreen, test, topWindow } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const root = join(import.meta.dirname, '..');
+
+/** Every screen module under pages/, as its address. */
+const screens = readdirSync(join(root, 'pages')).flatMap((folder) =>
+  readdirSync(join(root, 'pages', folder))
+    .filter((file) => /^[^.]+\.tsx$/.test(file))
+    .map((file) => `${folder}/${file.replace(/\.tsx$/, '')}`),
+);
+
+/** What a screen is opened with where it reads its PageParam. */
+const sampleParams: Record<string, string> = {
+  'zhuanji/zhuanji': 'name=庄园领主',
+  'htmlff/htmlff': 'src=html/shuzixunlian/jiafa',
+  'htmlff2/htmlff': 'src=html/youxixiangqiang&title=ids29',
+};
+
+const contentPages = htmlFiles(join(root, 'html'))
+  .map((file) => pageAddress(root, file))
+  .filter((address) => address !== ADVERT_PAGE);
+
+/** Opens an address as a window and waits for its content, its advert frames included. */
+async function open(page: Page, address: string, param = sampleParams[address]) {
+  await page.goto(`/?seed=1#/${address}${param ? `?${param}` : ''}`);
+  await expect(topWindow(page)).toHaveAttribute('data-address', address);
+  await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
+  await settle(page);
+}
+
+test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
+  for (const address of screens) {
+    test(`screen ${address}`, async ({ page }) => {
+      await open(page, address);
+      await expectNoSeriousViolations(page, address);
+    });
+  }
+
+  for (const address of contentPages) {
+    test(`local page ${address}`, async ({ page }) => {
+      const title = address === 'html/youxixiangqiang' ? '&title=ids29' : '';
+      await open(page, 'htmlff/htmlff', `src=${address}${title}`);
+      await expect(hostedPage(page).locator('body')).not.toHaveText(/^\s*$/);
+      await expectNoSeriousViolations(page, address);
+    });
+  }
+
+  test('a drill after a right and a wrong answer', async ({ page }) => {
+    await open(page, 'htmlff/htmlff', 'src=html/shuzixunlian/jiafa');
+    const drill = hostedPage(page);
+    await expect(drill.locator('#question')).toHaveText(/^\d+ \+ \d+$/);
+    const [a, , b] = ((await drill.locator('#question').textContent()) ?? '').split(' ');
+    for (const [typed, verdict] of [
+      [String(Number(a) + Number(b)), '正确!'],
+      ['x', '错误!'],
+    ]) {
+      await drill.locator('#answer').fill(typed);
+      await drill.getByRole('button', { name: '提交答案' }).click();
+      await expect(drill.locator('#result')).toContainText(verdict);
+      await expectNoSeriousViolations(page, `the drill after "${verdict}"`);
+    }
+  });
+
+  test('the launcher', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('[data-launcher-toggle]').click();
+    await expect(page.locator('[data-launcher] [role="dialog"]')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the launcher');
+  });
+
+  test('an alert', async ({ page }) => {
+    await replaceScreen(
+      page,
+      'htmlff2/htmlff',
+      `export default ({ shell }) => {
+        shell.alert({ title: '提示', msg: '感谢你的点赞' });
+        return { bodyTag: 'x', tags: new Map([['x', () => null]]) };
+      };`,
+    );
+    await page.goto('/#/htmlff2/htmlff');
+    await expect(page.locator('[role="alertdialog"]')).toBeVisible();
+    await expectNoSeriousViolations(page, 'an alert');
+  });
+});
+
+test.describe('axe on the launch advert', () => {
+  test.use({ installed: false });
+  test('the launch advert', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-launch-advert]')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the launch advert');
+  });
+});
