@@ -1,38 +1,6 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { htmlFiles, pageAddress } from '../plugins/localPages';
-import { ADVERT_PAGE } from '../frame/advertFrames';
-import { expectNoSeriousViolations, settle } from './axe';
-import { expect, hostedPage, replaceScreen, test, topWindow } from './fixtures';
-import type { Page } from '@playwright/test';
-
-const root = join(import.meta.dirname, '..');
-
-/** Every screen module under pages/, as its address. */
-const screens = readdirSync(join(root, 'pages')).flatMap((folder) =>
-  readdirSync(join(root, 'pages', folder))
-    .filter((file) => /^[^.]+\.tsx$/.test(file))
-    .map((file) => `${folder}/${file.replace(/\.tsx$/, '')}`),
-);
-
-/** What a screen is opened with where it reads its PageParam. */
-const sampleParams: Record<string, string> = {
-  'zhuanji/zhuanji': 'name=庄园领主',
-  'htmlff/htmlff': 'src=html/shuzixunlian/jiafa',
-  'htmlff2/htmlff': 'src=html/youxixiangqiang&title=ids29',
-};
-
-const contentPages = htmlFiles(join(root, 'html'))
-  .map((file) => pageAddress(root, file))
-  .filter((address) => address !== ADVERT_PAGE);
-
-/** Opens an address as a window and waits for its content, its advert frames included. */
-async function open(page: Page, address: string, param = sampleParams[address]) {
-  await page.goto(`/?seed=1#/${address}${param ? `?${param}` : ''}`);
-  await expect(topWindow(page)).toHaveAttribute('data-address', address);
-  await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
-  await settle(page);
-}
+import { contentPages, openScreen as open, pageParam, screens } from './appMap';
+import { expectNoSeriousViolations } from './axe';
+import { expect, hostedPage, replaceScreen, test } from './fixtures';
 
 test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
   for (const address of screens) {
@@ -44,8 +12,7 @@ test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
 
   for (const address of contentPages) {
     test(`local page ${address}`, async ({ page }) => {
-      const title = address === 'html/youxixiangqiang' ? '&title=ids29' : '';
-      await open(page, 'htmlff/htmlff', `src=${address}${title}`);
+      await open(page, 'htmlff/htmlff', pageParam(address));
       await expect(hostedPage(page).locator('body')).not.toHaveText(/^\s*$/);
       await expectNoSeriousViolations(page, address);
     });

@@ -26,9 +26,12 @@ export async function expectNoSeriousViolations(page: Page, what: string) {
   expect(serious, `axe on ${what}`).toEqual([]);
 }
 
-/** Waits until the page has gone idle twice (advert frames and list slices come at idle) and every frame has loaded. */
+/**
+ * Waits until the page has gone idle twice (advert frames and list slices come at idle) and
+ * every frame that started loading has loaded; lazy frames below the fold have not started.
+ */
 export async function settle(page: Page) {
   for (let i = 0; i < 2; i++)
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })));
-  for (const frame of page.frames()) await frame.waitForLoadState('load');
+  for (const frame of page.frames()) if (!/^(about:blank)?$/.test(frame.url())) await frame.waitForLoadState('load');
 }
