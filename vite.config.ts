@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
+import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
 import { pwa } from './plugins/pwa';
 
@@ -13,7 +14,7 @@ const pages = localPages(root);
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), pages.plugin, cssModuleTypes(), ...pwa(root)],
+  plugins: [preact(), pages.plugin, cssModuleTypes(), hostHeadersFile(), ...pwa(root)],
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -28,8 +29,8 @@ export default defineConfig({
       },
     },
   },
-  preview: { port: 4173, strictPort: true },
-  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true, headers: hostHeaders },
+  server: { port: 5173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'happy-dom',
     include: ['**/*.test.ts', '**/*.test.tsx'],

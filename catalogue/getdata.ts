@@ -21,5 +21,3 @@ export function getList<T>(list: readonly T[], n: number): T[] {
 export function getData<T extends object>(list: readonly T[], value: string, field: string): T[] {
   return list.filter((record) => (record as Record<string, unknown>)[field] === value);
 }
-
-export const getdata = { getList, getData };

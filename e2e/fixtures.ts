@@ -58,19 +58,24 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(page);
     expect(violations, 'requests the app must never send').toEqual([]);
-    expect(
-      errors.filter((e) => !e.includes('fixture screen')),
-      'uncaught page errors',
-    ).toEqual([]);
+    expect(errors, 'uncaught page errors').toEqual([]);
   },
 });
 
 export { expect };
 
+/** The windows that are open: all but those sliding out. */
+export function openWindows(page: Page) {
+  return page.locator('section[data-window]:not([data-closing])');
+}
+
 /** The topmost window: the last one that is not closing. */
 export function topWindow(page: Page) {
-  return page.locator('section[data-window]:not([data-closing])').last();
+  return openWindows(page).last();
 }
+
+/** The home tab's guide rows; there are four once its ready hook has run. */
+export const HOME_ROWS = '[data-tag="hoc-good-list-lt-od"] [data-guide]';
 
 /** The local page shown in the top window's web page host. */
 export function hostedPage(page: Page) {

@@ -21,25 +21,41 @@ async function answer(page: Page, typed: string) {
   await drill.getByRole('button', { name: '提交答案' }).click();
 }
 
+/** Counts from now on how often the drill writes a new exercise into its display. */
+async function countExercises(page: Page): Promise<() => Promise<number>> {
+  const question = hostedPage(page).locator('#question');
+  await question.evaluate((el) => {
+    const counted = window as unknown as { exercisesShown: number };
+    counted.exercisesShown = 0;
+    new MutationObserver((records) => (counted.exercisesShown += records.length)).observe(el, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+  return () => question.evaluate(() => (window as unknown as { exercisesShown: number }).exercisesShown);
+}
+
 async function playOneRightOneWrong(page: Page) {
   const drill = hostedPage(page);
   await expect(drill.locator('#question')).toHaveText(/^\d+ \+ \d+$/);
   await expect(drill.locator('#score')).toHaveText('得分: 0');
+  const exercisesShown = await countExercises(page);
 
-  const first = await drill.locator('#question').textContent();
   await answer(page, await expectedAnswer(page));
   await expect(drill.locator('#result')).toHaveText('正确!');
   await expect(drill.locator('#result')).toHaveCSS('color', 'rgb(40, 167, 69)');
   await expect(drill.locator('#score')).toHaveText('得分: 1');
   await expect(drill.locator('#answer')).toHaveValue('');
+  // Each verdict is followed by one new exercise (its text may by chance repeat the last).
+  expect(await exercisesShown()).toBe(1);
 
   const right = await expectedAnswer(page);
-  const second = await drill.locator('#question').textContent();
   await answer(page, `${right}0`);
   await expect(drill.locator('#result')).toHaveText(`错误! 正确答案是: ${right}`);
   await expect(drill.locator('#result')).toHaveCSS('color', 'rgb(220, 53, 69)');
   await expect(drill.locator('#score')).toHaveText('得分: 1');
-  expect([first, second]).toHaveLength(2);
+  expect(await exercisesShown()).toBe(2);
 }
 
 test.describe('shell', () => {
@@ -234,6 +250,8 @@ test.describe('shell', () => {
   });
 
   test('a screen that throws leaves the shell and the window below it working', async ({ page }) => {
+    // The fault is caught in its window (no page error gets out, the fixture checks that).
+    const caught = page.waitForEvent('console', (m) => m.text().includes('fixture screen fault'));
     await replaceScreen(
       page,
       'htmlff2/htmlff',
@@ -241,6 +259,7 @@ test.describe('shell', () => {
     );
     await page.goto('/#/htmlff2/htmlff');
     await expect(topWindow(page).getByText('页面出错了')).toBeVisible();
+    expect((await caught).text()).toContain('[shell] screen failed');
     await topWindow(page).getByRole('button', { name: '返回' }).last().click();
     await expect(page.locator('section[data-window]')).toHaveCount(1);
     await page.locator('[data-tab="tab4/tab4"]').click();

@@ -91,7 +91,8 @@ test.describe('installed app', () => {
     });
     const paths = cached.map((url) => new URL(url).pathname.slice(new URL(app.server.url).pathname.length)).sort();
     const expected = distFiles(dist)
-      .filter((file) => file !== 'sw.js' && !/^workbox-[^/]+\.js$/.test(file))
+      // The worker and its runtime load apart; _headers is for the host, never fetched.
+      .filter((file) => !['sw.js', '_headers'].includes(file) && !/^workbox-[^/]+\.js$/.test(file))
       .sort();
     expect(paths).toEqual(expected);
   });

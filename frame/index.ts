@@ -7,6 +7,8 @@ export { screenPrologue } from './prologue';
 export { advertSlot } from './advertSlot';
 export type { AdvertSlot, AdvertSlotOptions } from './advertSlot';
 export { random, randomInt } from './random';
+export { useWindowLife, WindowLifeContext } from './windowLife';
+export type { WindowLife } from './windowLife';
 export { Carousel } from './widgets/Carousel';
 export { Image } from './widgets/Image';
 export { LongList } from './widgets/LongList';

@@ -1,19 +1,9 @@
 // The app's one source of randomness, uniform in [0, 1). Tests and `?seed=<n>` seed it so
 // that draws can be replayed; unseeded it is Math.random.
 
-let source: () => number = Math.random;
+import { mulberry32 } from './mulberry32.mjs';
 
-/** mulberry32: small, fast and good enough for decoration and shuffles. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+let source: () => number = Math.random;
 
 export function random(): number {
   return source();
@@ -21,7 +11,7 @@ export function random(): number {
 
 /** Seeds random(); `null` goes back to Math.random. */
 export function seedRandom(seed: number | null): void {
-  source = seed === null ? Math.random : seeded(seed);
+  source = seed === null ? Math.random : mulberry32(seed);
 }
 
 /** Replaces the source outright, for tests that need exact draws; `null` restores Math.random. */

@@ -1,10 +1,10 @@
-import type { EntryPoint } from './config';
 import { TabIcon } from './icons';
+import type { LaunchEntry } from './screenTable';
 import styles from './shell.module.css';
 
 type LauncherProps = {
-  entries: readonly EntryPoint[];
-  onOpen: (entry: EntryPoint) => void;
+  entries: readonly LaunchEntry[];
+  onOpen: (entry: LaunchEntry) => void;
   onClose: () => void;
 };
 
@@ -29,13 +29,13 @@ export function Launcher({ entries, onOpen, onClose }: LauncherProps) {
           {entries.map((entry) => (
             <button
               type="button"
-              key={entry.key ?? entry.address}
+              key={entry.key}
               class={styles.launcherEntry}
-              data-launch={entry.key ?? entry.address}
+              data-launch={entry.key}
               onClick={() => onOpen(entry)}
             >
               <span class={styles.launcherIcon}>
-                <TabIcon address={entry.key ?? entry.address} />
+                <TabIcon icon={entry.icon} />
               </span>
               <span>{entry.label}</span>
             </button>

@@ -1,8 +1,7 @@
 import { useEffect, useReducer } from 'preact/hooks';
 import type { AdvertSdk } from '../frame/nativeShell';
 import { AlertLayer } from './AlertLayer';
-import type { ShellChrome } from './chrome';
-import { startConfig } from './config';
+import { launcher, startConfig } from './config';
 import { LaunchAdvert } from './LaunchAdvert';
 import { Launcher } from './Launcher';
 import type { WindowServices } from './nativeShell';
@@ -10,7 +9,7 @@ import { TabBar } from './TabBar';
 import type { AppUpdate } from './appUpdate';
 import { UpdateBar } from './UpdateBar';
 import { WindowView } from './WindowView';
-import { liveWindows } from './windowStack';
+import { liveWindows, windowLives } from './windowStack';
 import styles from './shell.module.css';
 
 function useSubscription(subscribe: (listener: () => void) => () => void) {
@@ -27,8 +26,7 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
 
   const windows = router.windows;
   const live = liveWindows(windows);
-  const base = live[0];
-  const back = () => router.back();
+  const lives = windowLives(windows);
 
   return (
     <div class={styles.device}>
@@ -37,22 +35,22 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
           <WindowView
             key={entry.id}
             entry={entry}
-            depth={entry.closing ? 1 : live.indexOf(entry)}
+            first={entry === live[0]}
+            life={lives.get(entry.id)!}
             services={services}
             AD={AD}
-            onBack={back}
           />
         ))}
         <TabBar
           tabs={startConfig.tabs}
-          current={base?.address}
+          current={live[0]?.address}
           covered={live.length > 1}
           onTab={(address) => router.switchBase(address)}
           onLauncher={() => chrome.setLauncherOpen(true)}
         />
         {chrome.state.launcherOpen && (
           <Launcher
-            entries={startConfig.launcher}
+            entries={launcher}
             onClose={() => chrome.setLauncherOpen(false)}
             onOpen={(entry) => {
               chrome.setLauncherOpen(false);
@@ -69,5 +67,3 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
     </div>
   );
 }
-
-export type { ShellChrome };

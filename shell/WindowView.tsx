@@ -3,11 +3,11 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
 import type { ScreenBody, ScreenFactory } from '../frame/screen';
+import { WindowLifeContext, type WindowLife } from '../frame/windowLife';
 import { MessageCard, NotFound } from '../frame/widgets/NotFound';
 import { isScreenAddress } from './address';
-import { pageTitles, screenTitles } from './config';
 import { createNativeShell, type WindowServices } from './nativeShell';
-import { loadedScreen, screenLoader } from './screens';
+import { windowTitle } from './screenTable';
 import type { WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
@@ -36,11 +36,6 @@ function ScreenError({ onBack }: { onBack?: () => void }) {
   );
 }
 
-function windowTitle(entry: WindowEntry): string {
-  const src = entry.pageParam.src?.replace(/^(\.\.\/)+/, '');
-  return (src && pageTitles[src]) || screenTitles[entry.address] || '星豆玩吧';
-}
-
 /** Runs the module's factory for this window: its prologue, classes and registration. */
 function start(module: { default: ScreenFactory }, shell: NativeShell, AD: AdvertSdk): Loaded {
   try {
@@ -53,23 +48,26 @@ function start(module: { default: ScreenFactory }, shell: NativeShell, AD: Adver
 
 type WindowViewProps = {
   entry: WindowEntry;
-  depth: number;
+  /** The first window, under all others: it has no way back. */
+  first: boolean;
+  life: WindowLife;
   services: WindowServices;
   AD: AdvertSdk;
-  onBack: () => void;
 };
 
 /** One window: one element holding one screen, made afresh by its module's factory. */
-export function WindowView({ entry, depth, services, AD, onBack }: WindowViewProps) {
+export function WindowView({ entry, first, life, services, AD }: WindowViewProps) {
   const shell = useMemo(() => createNativeShell(entry, services), [entry.id]);
+  const { top, covered, closing, framesReleased } = life;
+  const lifeValue = useMemo(() => life, [top, covered, closing, framesReleased]);
   const [loaded, setLoaded] = useState<Loaded>(() => {
-    const module = loadedScreen(entry.address);
+    const module = services.screens.loaded(entry.address);
     return module ? start(module, shell, AD) : { kind: 'loading' };
   });
 
   useEffect(() => {
     if (loaded.kind !== 'loading') return;
-    const load = isScreenAddress(entry.address) ? screenLoader(entry.address) : undefined;
+    const load = isScreenAddress(entry.address) ? services.screens.loader(entry.address) : undefined;
     if (!load) {
       setLoaded({ kind: 'missing' });
       return;
@@ -89,17 +87,20 @@ export function WindowView({ entry, depth, services, AD, onBack }: WindowViewPro
     };
   }, [entry.id]);
 
-  const canGoBack = depth > 0;
+  const canGoBack = !first;
+  const onBack = () => services.router.back(entry.id);
   return (
     <section
-      class={[styles.window, depth === 0 ? styles.baseWindow : styles.upperWindow, entry.closing ? styles.closing : '']
+      class={[styles.window, first ? styles.baseWindow : styles.upperWindow, closing ? styles.closing : '']
         .filter(Boolean)
         .join(' ')}
       data-window={entry.name}
       data-address={entry.address}
       data-window-id={entry.id}
-      data-closing={entry.closing ? '' : undefined}
-      aria-hidden={entry.closing ? 'true' : undefined}
+      data-closing={closing ? '' : undefined}
+      aria-hidden={closing ? 'true' : undefined}
+      // A covered window takes no taps, also while the one above it is still sliding in.
+      inert={covered}
     >
       {canGoBack && (
         <header class={styles.windowBar}>
@@ -108,7 +109,7 @@ export function WindowView({ entry, depth, services, AD, onBack }: WindowViewPro
               <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" />
             </svg>
           </button>
-          <h1 class={styles.windowTitle}>{windowTitle(entry)}</h1>
+          <h1 class={styles.windowTitle}>{windowTitle(entry.address, entry.pageParam) ?? services.appName}</h1>
         </header>
       )}
       <div class={styles.windowBody}>
@@ -116,7 +117,9 @@ export function WindowView({ entry, depth, services, AD, onBack }: WindowViewPro
         {loaded.kind === 'failed' && <ScreenError onBack={canGoBack ? onBack : undefined} />}
         {loaded.kind === 'ready' && (
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
-            <ScreenRoot body={loaded.body} />
+            <WindowLifeContext.Provider value={lifeValue}>
+              <ScreenRoot body={loaded.body} />
+            </WindowLifeContext.Provider>
           </WindowErrorBoundary>
         )}
       </div>

@@ -33,8 +33,13 @@ export function isScreenAddress(address: string): boolean {
   return SCREEN_ADDRESS.test(address);
 }
 
+export interface DeepLink {
+  address: string;
+  pageParam: PageParam;
+}
+
 /** A deep link: "#/tab5/tab5?x=1" → { address, pageParam }; null when the hash is no link. */
-export function parseDeepLink(hash: string): { address: string; pageParam: PageParam } | null {
+export function parseDeepLink(hash: string): DeepLink | null {
   if (!hash.startsWith('#/')) return null;
   const body = hash.slice(2);
   const q = body.indexOf('?');
@@ -46,15 +51,21 @@ export function parseDeepLink(hash: string): { address: string; pageParam: PageP
     address = rawAddress;
   }
   if (address === '') return null;
-  const pageParam: Record<string, string> = {};
-  if (q >= 0) for (const [key, value] of new URLSearchParams(body.slice(q + 1))) pageParam[key] = value;
+  // fromEntries defines own properties, so a field named "__proto__" stays a field.
+  const pageParam = q < 0 ? {} : Object.fromEntries(new URLSearchParams(body.slice(q + 1)));
   return { address, pageParam };
 }
 
-/** The inverse of parseDeepLink, for the address bar. */
+/**
+ * The inverse of parseDeepLink, for the address bar: parsing what it writes gives back the
+ * same address and fields, so a reload opens the same window. Each part of the address is
+ * encoded on its own ("?" and "%" in an address stay in it); screen addresses, being
+ * letters, digits and "_", read as they are.
+ */
 export function formatDeepLink(address: string, pageParam: PageParam = {}): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(pageParam)) if (value !== undefined) query.set(key, value);
   const q = query.toString();
-  return `#/${address}${q ? `?${q.replaceAll('%2F', '/')}` : ''}`;
+  const path = address.split('/').map(encodeURIComponent).join('/');
+  return `#/${path}${q ? `?${q.replaceAll('%2F', '/')}` : ''}`;
 }

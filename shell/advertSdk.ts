@@ -3,11 +3,10 @@ import type { ShellChrome } from './chrome';
 
 /**
  * The advertising facility. The launch advert is a house advert over the whole shell; the
- * code passed to addEventListener (the app passes 30) has no meaning for house adverts and
- * is only counted, since no network stands behind it.
+ * code passed to addEventListener (the app passes 30) has no meaning for house adverts,
+ * since no network stands behind them.
  */
-export function createAdvertSdk(chrome: ShellChrome): AdvertSdk & { readonly registrations: number } {
-  let registrations = 0;
+export function createAdvertSdk(chrome: ShellChrome): AdvertSdk {
   return {
     initkaiping(callback) {
       chrome.showLaunchAdvert(() => {
@@ -18,11 +17,6 @@ export function createAdvertSdk(chrome: ShellChrome): AdvertSdk & { readonly reg
         }
       });
     },
-    addEventListener(code) {
-      if (code === 30) registrations++;
-    },
-    get registrations() {
-      return registrations;
-    },
+    addEventListener() {},
   };
 }

@@ -7,7 +7,9 @@ import { ShellChrome } from './chrome';
 import { startConfig } from './config';
 import { EventBus } from './events';
 import { WindowRouter } from './router';
+import { pageScreens } from './screens';
 import { ShellView } from './ShellView';
+import { topWindow } from './windowStack';
 import { startWorker } from './worker';
 import './global.css';
 
@@ -18,28 +20,32 @@ const bus = new EventBus();
 const chrome = new ShellChrome();
 const AD = createAdvertSdk(chrome);
 const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
-const services = { appName: startConfig.appName, router, bus, chrome };
+const services = { appName: startConfig.appName, router, bus, chrome, screens: pageScreens };
 
-// Whatever changes the windows (a link, back) leaves the launcher behind.
+// Whatever changes the top window (a link, back) leaves the launcher behind.
+let shownTop = topWindow(router.windows)?.id;
 router.subscribe(() => {
+  const top = topWindow(router.windows)?.id;
+  if (top === shownTop) return;
+  shownTop = top;
   if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);
 });
-window.addEventListener('popstate', (event) => router.handlePopState(event.state));
-// A link typed or pasted while the app runs opens above what is shown.
-// (Going back through the app's own entries changes the hash too; those carry a state.)
-window.addEventListener('hashchange', () => {
-  if (history.state !== null) return;
-  const opened = parseDeepLink(location.hash);
-  if (opened) router.adoptLink(opened.address, opened.pageParam);
-});
+// Back, forward, a link typed or pasted while the app runs: the stack follows the entry.
+window.addEventListener('popstate', () => router.onPopState());
+window.addEventListener('hashchange', (event) =>
+  router.onHashChange(new URL(event.newURL).hash, event.newURL === location.href),
+);
 listenForAdvertReports(window, bus);
 
-const link = parseDeepLink(location.hash);
-const tab = startConfig.tabs.find((t) => t.address === link?.address);
-if (link && tab) router.start({ name: 'root', address: link.address, pageParam: link.pageParam });
-else if (link && link.address !== startConfig.firstScreen)
-  router.start({ name: 'root', address: startConfig.firstScreen }, link);
-else router.start({ name: 'root', address: startConfig.firstScreen, pageParam: link?.pageParam });
+// A reload finds its stack in the current history entry; otherwise the address decides.
+if (!router.restore(location.hash)) {
+  const link = parseDeepLink(location.hash);
+  const tab = startConfig.tabs.find((address) => address === link?.address);
+  if (link && tab) router.start({ name: 'root', address: tab, pageParam: link.pageParam });
+  else if (link && link.address !== startConfig.firstScreen)
+    router.start({ name: 'root', address: startConfig.firstScreen }, link);
+  else router.start({ name: 'root', address: startConfig.firstScreen, pageParam: link?.pageParam });
+}
 
 const update = startWorker();
 

@@ -3,12 +3,14 @@ import { resolveAddress } from './address';
 import type { ShellChrome } from './chrome';
 import type { EventBus } from './events';
 import type { WindowRouter } from './router';
+import type { ScreenSource } from './screens';
 
 export interface WindowServices {
   appName: string;
   router: WindowRouter;
   bus: EventBus;
   chrome: ShellChrome;
+  screens: ScreenSource;
 }
 
 /** The NativeShell of one window: it knows who is calling, so opens resolve from there. */
@@ -22,7 +24,7 @@ export function createNativeShell(
     pageParam: window.pageParam,
     openWin({ name, url, pageParam, reload }) {
       const address = resolveAddress(window.address, url) ?? url;
-      router.open(String(name), address, { ...pageParam }, reload === true);
+      router.open(String(name), address, { ...pageParam }, reload === true, window.id);
     },
     addEventListener({ name }, callback) {
       bus.subscribe(window.id, String(name), callback);

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { WindowRouter } from './router';
-import { placeOpen, topWindow, type WindowEntry } from './windowStack';
+import { browser } from '../tests/fakeBrowser';
+import { parseDeepLink } from './address';
+import { liveWindows, placeOpen, topWindow, windowLives, type WindowEntry } from './windowStack';
 
 const w = (id: number, name: string, closing = false): WindowEntry => ({
   id,
+  key: `k${id}`,
   name,
   address: 'a/a',
   pageParam: {},
@@ -23,6 +25,12 @@ describe('window-name policy', () => {
     ['a lower name with reload', [w(1, 'root'), w(2, 'x'), w(3, 'y')], { name: 'x', reload: true }, 'push'],
     ['the first window, never replaced', [w(1, 'root')], { name: 'root', reload: true }, 'push'],
     [
+      'the first window under a closing one, never replaced',
+      [w(1, 'root'), w(2, 'v', true)],
+      { name: 'root', reload: true },
+      'push',
+    ],
+    [
       'a closing top is not the top',
       [w(1, 'root'), w(2, 'v'), w(3, 'u', true)],
       { name: 'v', reload: true },
@@ -37,82 +45,232 @@ describe('window-name policy', () => {
   });
 });
 
-function fakeHistory() {
-  const entries: { state: unknown; url: string }[] = [{ state: null, url: '' }];
-  let index = 0;
-  const history = {
-    get state() {
-      return entries[index].state;
-    },
-    pushState(state: unknown, _t: string, url: string) {
-      entries.splice(index + 1);
-      entries.push({ state, url });
-      index++;
-    },
-    replaceState(state: unknown, _t: string, url: string) {
-      entries[index] = { state, url };
-    },
-    back() {
-      if (index > 0) index--;
-      router.handlePopState(entries[index].state);
-    },
-  } as unknown as History;
-  const dropped: number[] = [];
-  const timers: (() => void)[] = [];
-  const router = new WindowRouter({
-    history,
-    onDrop: (id) => dropped.push(id),
-    setTimer: (fn) => timers.push(fn),
+describe('window life', () => {
+  it('tells each window whether it is the top, covered, closing, or deep enough to let its frames go', () => {
+    const lives = windowLives([w(1, 'a'), w(2, 'b'), w(3, 'c'), w(4, 'd'), w(5, 'e', true)]);
+    expect([1, 2, 3, 4, 5].map((id) => lives.get(id))).toEqual([
+      { top: false, covered: true, closing: false, framesReleased: true },
+      { top: false, covered: true, closing: false, framesReleased: false },
+      { top: false, covered: true, closing: false, framesReleased: false },
+      { top: true, covered: false, closing: false, framesReleased: false },
+      { top: false, covered: false, closing: true, framesReleased: false },
+    ]);
   });
-  return { router, entries, dropped, flush: () => timers.splice(0).forEach((fn) => fn()) };
-}
+});
+
+const article = { src: 'html/youxixiangqiang', title: 'ids120' };
 
 describe('WindowRouter', () => {
   it('pushes a history entry per open and closes the top window on back', () => {
-    const { router, entries, dropped, flush } = fakeHistory();
-    router.start({ name: 'root', address: 'tab5/tab5' });
-    const a = router.open('frrtyr', 'gengduo/gengduo');
-    router.open('frrtyr', 'htmlff/htmlff', { src: 'html/youxixiangqiang', title: 'ids29' });
-    expect(entries.map((e) => e.url)).toEqual([
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'gengduo/gengduo');
+    b.router.open('frrtyr', 'htmlff/htmlff', { src: 'html/youxixiangqiang', title: 'ids29' });
+    expect(b.entries.map((e) => e.url)).toEqual([
       '#/tab5/tab5',
       '#/gengduo/gengduo',
       '#/htmlff/htmlff?src=html/youxixiangqiang&title=ids29',
     ]);
-    router.back();
-    expect(dropped).toEqual([a.id + 1]);
-    expect(topWindow(router.windows)?.id).toBe(a.id);
-    flush();
-    expect(router.windows.map((x) => x.address)).toEqual(['tab5/tab5', 'gengduo/gengduo']);
+    b.router.back();
+    b.settle();
+    expect(b.router.windows.map((x) => x.address)).toEqual(['tab5/tab5', 'gengduo/gengduo']);
+    b.expectInStep();
   });
 
   it('replaces the top window afresh for a reload open under its name, without growing history', () => {
-    const { router, entries, flush } = fakeHistory();
-    router.start({ name: 'root', address: 'shipingbofang/shipingbofang' });
-    router.open('compodityDetail', 'shipingbofang2/shipingbofang', { video: 'v1' }, true);
-    const second = router.open('compodityDetail', 'shipingbofang/shipingbofang', { video: 'v2' }, true);
-    flush();
-    expect(router.windows.map((x) => x.address)).toEqual([
-      'shipingbofang/shipingbofang',
-      'shipingbofang/shipingbofang',
-    ]);
-    expect(router.windows[1]).toEqual(second);
-    expect(entries).toHaveLength(2);
+    const b = browser();
+    b.router.start({ name: 'root', address: 'shipingbofang/shipingbofang' });
+    b.router.open('compodityDetail', 'shipingbofang2/shipingbofang', { video: 'v1' }, true);
+    const second = b.router.open('compodityDetail', 'shipingbofang/shipingbofang', { video: 'v2' }, true);
+    b.settle();
+    expect(b.live()).toEqual(['shipingbofang/shipingbofang', 'shipingbofang/shipingbofang']);
+    expect(b.router.windows[1].id).toBe(second.id);
+    expect(b.entries).toHaveLength(2);
   });
 
   it('keeps the first window: back and closeWin on it do nothing', () => {
-    const { router } = fakeHistory();
-    router.start({ name: 'root', address: 'tab5/tab5' });
-    router.back();
-    router.close(router.windows[0].id);
-    expect(router.windows).toHaveLength(1);
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.back();
+    b.router.close(b.router.windows[0].id);
+    b.settle();
+    expect(b.router.windows).toHaveLength(1);
   });
 
   it('starts a deep link above the first screen, so back returns to it', () => {
-    const { router, entries, flush } = fakeHistory();
-    router.start({ name: 'root', address: 'tab5/tab5' }, { address: 'htmlff/htmlff', pageParam: { src: 'x' } });
-    expect(entries.map((e) => e.url)).toEqual(['#/tab5/tab5', '#/htmlff/htmlff?src=x']);
-    router.back();
-    flush();
-    expect(router.windows.map((x) => x.address)).toEqual(['tab5/tab5']);
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' }, { address: 'htmlff/htmlff', pageParam: { src: 'x' } });
+    expect(b.entries.map((e) => e.url)).toEqual(['#/tab5/tab5', '#/htmlff/htmlff?src=x']);
+    b.router.back();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5']);
+  });
+
+  it('opens a link followed while windows are open above them, and every back closes one', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'zhuanji/zhuanji', { name: '庄园领主' });
+    b.router.open('frrtyr', 'htmlff2/htmlff', article);
+    b.follow('#/gengduo/gengduo');
+    expect(b.live()).toEqual(['tab5/tab5', 'zhuanji/zhuanji', 'htmlff2/htmlff', 'gengduo/gengduo']);
+    for (const expected of ['htmlff2/htmlff', 'zhuanji/zhuanji', 'tab5/tab5']) {
+      b.router.back();
+      b.settle();
+      expect(topWindow(b.router.windows)?.address).toBe(expected);
+      b.expectInStep();
+    }
+  });
+
+  it('follows 100 links in a row past the history cap, and the back control still goes all the way down', () => {
+    const b = browser({ cap: 50 });
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    for (let i = 0; i < 100; i++) b.follow(`#/gengduo/gengduo2?n=${i}`);
+    b.settle();
+    expect(b.router.windows).toHaveLength(101);
+    expect(b.entries).toHaveLength(50);
+    for (let left = 100; left > 0; left--) {
+      b.router.back();
+      b.land();
+      // At once, not after a fallback: the shell knows where history's entries end.
+      expect(liveWindows(b.router.windows)).toHaveLength(left);
+      b.settle();
+      b.expectInStep();
+    }
+    expect(b.live()).toEqual(['tab5/tab5']);
+  });
+
+  it('gives each of several links followed in one go its window, so that every back closes one', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    const links = Array.from({ length: 30 }, (_, i) => `#/gengduo/gengduo2?n=${i % 3}`);
+    b.follow(...links);
+    b.settle();
+    expect(b.router.windows).toHaveLength(31);
+    b.expectInStep();
+    for (let left = 30; left > 0; left--) {
+      b.router.back();
+      b.settle();
+      expect(b.router.windows).toHaveLength(left);
+      b.expectInStep();
+    }
+  });
+
+  it.each([
+    ['the top window', '#/zhuanji/zhuanji?name=%E5%BA%84%E5%9B%AD%E9%A2%86%E4%B8%BB', ['tab5/tab5', 'zhuanji/zhuanji']],
+    ['the window below the top', '#/tab5/tab5', ['tab5/tab5']],
+    ['no window', '#/gengduo/gengduo', ['tab5/tab5', 'zhuanji/zhuanji', 'gengduo/gengduo']],
+    ['no screen link at all', '#top', ['tab5/tab5', 'zhuanji/zhuanji']],
+  ])('follows a link to %s by showing it on top', (_label, link, stack) => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'zhuanji/zhuanji', { name: '庄园领主' });
+    b.follow(link);
+    b.settle();
+    expect(b.live()).toEqual(stack);
+    b.expectInStep();
+    // The browser's back goes to the entry before the link, with what it showed.
+    b.history.back();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5', 'zhuanji/zhuanji']);
+    b.expectInStep();
+  });
+
+  it("closes the top window by the shell's back control also where two entries show it", () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'gengduo/gengduo');
+    b.follow('#/gengduo/gengduo');
+    b.router.back();
+    b.land();
+    expect(b.live()).toEqual(['tab5/tab5']);
+    b.settle();
+    b.expectInStep();
+  });
+
+  it('closes one window for two back requests in one go', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'zhuanji/zhuanji');
+    const top = b.router.open('frrtyr', 'htmlff2/htmlff', article);
+    b.router.back(top.id);
+    b.router.back(top.id);
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5', 'zhuanji/zhuanji']);
+    b.expectInStep();
+  });
+
+  it('takes a second open of the same target and fields from the same window, while it slides in, as the same open', () => {
+    const b = browser();
+    const home = (b.router.start({ name: 'root', address: 'tab5/tab5' }), b.router.windows[0].id);
+    const first = b.router.open('frrtyr', 'htmlff2/htmlff', article, false, home);
+    expect(b.router.open('frrtyr', 'htmlff2/htmlff', { ...article }, false, home)).toBe(first);
+    expect(b.live()).toHaveLength(2);
+    // Another article, or the same one once the first has arrived, is a new open.
+    b.router.back();
+    b.settle();
+    b.router.open('frrtyr', 'htmlff2/htmlff', article, false, home);
+    b.router.open('frrtyr', 'htmlff2/htmlff', { ...article, title: 'ids121' }, false, home);
+    expect(b.live()).toHaveLength(3);
+    b.settle();
+    b.router.open('frrtyr', 'htmlff2/htmlff', { ...article, title: 'ids121' }, false, home);
+    expect(b.live()).toHaveLength(4);
+  });
+
+  it('after a reload restores the whole stack from the entry, and back keeps both in step', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'zhuanji/zhuanji', { name: '庄园领主' });
+    b.router.open('frrtyr', 'htmlff2/htmlff', article);
+    expect(b.reload()).toBe(true);
+    expect(b.live()).toEqual(['tab5/tab5', 'zhuanji/zhuanji', 'htmlff2/htmlff']);
+    expect(topWindow(b.router.windows)?.pageParam).toEqual(article);
+    b.router.back();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5', 'zhuanji/zhuanji']);
+    b.expectInStep();
+    // A window opened after the reload is told apart from those before it.
+    b.router.open('frrtyr', 'htmlff2/htmlff', article);
+    b.router.back();
+    b.settle();
+    b.router.back();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5']);
+  });
+
+  it('forward opens again the window history has an entry for', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'gengduo/gengduo');
+    b.router.back();
+    b.settle();
+    b.history.forward();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5', 'gengduo/gengduo']);
+    b.expectInStep();
+  });
+
+  it.each([
+    ['no state', null],
+    ['another page state', { xdDepth: 2 }],
+    ['an empty stack', { xdWindows: [] }],
+    ['a window without a key', { xdWindows: [{ name: 'root', address: 'tab5/tab5', pageParam: {} }] }],
+    ['a stack that is not a list', { xdWindows: { 0: 'x' } }],
+    [
+      'an inherited field',
+      Object.create({ xdWindows: [{ key: 'a', name: 'r', address: 'tab5/tab5', pageParam: {} }] }),
+    ],
+  ])('does not restore from %s', (_label, state) => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.entries[0] = { state, url: '#/tab5/tab5' };
+    expect(b.reload()).toBe(false);
+  });
+
+  it('writes a link that is not the one it parsed back as the link it parsed', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.follow('#/%74ab5%3Ftab5');
+    expect(b.live()).toEqual(['tab5/tab5', 'tab5?tab5']);
+    expect(parseDeepLink(b.url)?.address).toBe('tab5?tab5');
   });
 });

@@ -1,6 +1,6 @@
 import type { PageParam } from '../frame/nativeShell';
-import { formatDeepLink } from './address';
-import { liveWindows, placeOpen, topWindow, type WindowEntry } from './windowStack';
+import { formatDeepLink, parseDeepLink, type DeepLink } from './address';
+import { liveWindows, placeOpen, samePageParam, topWindow, type WindowEntry } from './windowStack';
 
 export interface RouterOptions {
   history: History;
@@ -8,34 +8,80 @@ export interface RouterOptions {
   onDrop: (id: number) => void;
   /** How long a closing window stays for its slide-out. */
   closeDelayMs?: number;
+  /** How long a new window slides in. */
+  enterDelayMs?: number;
+  /** How long the back control waits for history before it closes the window itself. */
+  backFallbackMs?: number;
   /** For the shell's own timers; tests pass a fake. */
   setTimer?: (fn: () => void, ms: number) => unknown;
+  /** Sets this page load's window keys apart from those of earlier loads kept in history. */
+  loadKey?: string;
 }
 
+/** A window as a history entry records it. */
+interface SavedWindow {
+  key: string;
+  name: string;
+  address: string;
+  pageParam: Record<string, string>;
+}
+
+/** Every history entry the shell writes holds the whole stack as it was there, bottom first. */
 interface HistoryState {
-  xdDepth: number;
+  xdWindows: SavedWindow[];
 }
 
-function depthOf(state: unknown): number {
-  const depth = (state as Partial<HistoryState> | null)?.xdDepth;
-  return typeof depth === 'number' && depth >= 0 ? depth : 0;
+/** The stack a history entry holds, or null for an entry the shell did not write. */
+function savedStack(state: unknown): SavedWindow[] | null {
+  if (typeof state !== 'object' || state === null || !Object.hasOwn(state, 'xdWindows')) return null;
+  const list = (state as HistoryState).xdWindows;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const stack: SavedWindow[] = [];
+  for (const item of list as unknown[]) {
+    if (typeof item !== 'object' || item === null) return null;
+    const { key, name, address, pageParam } = item as Record<string, unknown>;
+    if (typeof key !== 'string' || typeof name !== 'string' || typeof address !== 'string') return null;
+    if (typeof pageParam !== 'object' || pageParam === null) return null;
+    const fields = Object.entries(pageParam).filter((field): field is [string, string] => typeof field[1] === 'string');
+    stack.push({ key, name, address, pageParam: Object.fromEntries(fields) });
+  }
+  return stack;
+}
+
+function linkOf(window: { address: string; pageParam: PageParam }): string {
+  return formatDeepLink(window.address, window.pageParam);
 }
 
 /**
- * The one owner of the window stack and of its browser history: every open pushes an
- * entry, back (the browser's, the Android key, a swipe or the shell's own control) pops one
- * and closes the top window. Nothing else touches history.
+ * The one owner of the window stack and of its browser history. Every entry the shell
+ * writes records the whole stack, and whatever entry the browser lands on — back, forward,
+ * a followed link, a reload — the stack is made to match it, so the two never drift apart:
+ * the top window is always the one the address bar names.
  */
 export class WindowRouter {
   private stack: WindowEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly closeDelayMs: number;
+  private readonly enterDelayMs: number;
+  private readonly backFallbackMs: number;
   private readonly setTimer: (fn: () => void, ms: number) => unknown;
+  private readonly loadKey: string;
+  /**
+   * The lowest depth history can still go back to: browsers keep a bounded number of
+   * entries (Chromium 50) and drop the oldest, so deep stacks outgrow what back reaches.
+   */
+  private floor = 0;
+  /** The window a back step asked of history is to close, until history has moved. */
+  private pendingBack: { key: string; step: number } | null = null;
+  private backSteps = 0;
 
   constructor(private readonly options: RouterOptions) {
     this.closeDelayMs = options.closeDelayMs ?? 220;
+    this.enterDelayMs = options.enterDelayMs ?? 200;
+    this.backFallbackMs = options.backFallbackMs ?? 1000;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
+    this.loadKey = options.loadKey ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
   }
 
   get windows(): readonly WindowEntry[] {
@@ -47,54 +93,57 @@ export class WindowRouter {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * After a reload the current entry still holds the stack: it comes back whole, when the
+   * entry is one the shell wrote for the link in the address bar. False otherwise.
+   */
+  restore(hash: string): boolean {
+    const saved = savedStack(this.options.history.state);
+    const link = parseDeepLink(hash);
+    if (!saved || !link || linkOf(link) !== linkOf(saved[saved.length - 1])) return false;
+    this.stack = saved.map((w) => this.entry(w));
+    this.floor = Math.max(0, saved.length - this.options.history.length);
+    this.emit();
+    return true;
+  }
+
   /** First screen, and a deep-linked window above it when the address asks for one. */
-  start(
-    base: { name: string; address: string; pageParam?: PageParam },
-    deep?: { address: string; pageParam: PageParam },
-  ) {
+  start(base: { name: string; address: string; pageParam?: PageParam }, deep?: DeepLink) {
     const { history } = this.options;
-    this.stack = [this.entry(base.name, base.address, base.pageParam ?? {})];
+    this.stack = [this.entry({ name: base.name, address: base.address, pageParam: base.pageParam ?? {} })];
+    this.floor = 0;
+    history.replaceState(this.state(), '', linkOf(this.stack[0]));
     if (deep) {
-      const arrivedInside = depthOf(history.state) > 0;
-      if (!arrivedInside) history.replaceState({ xdDepth: 0 }, '', formatDeepLink(base.address, base.pageParam));
-      const top = this.entry('deeplink', deep.address, deep.pageParam);
-      this.stack.push(top);
-      const link = formatDeepLink(deep.address, deep.pageParam);
-      if (arrivedInside) history.replaceState({ xdDepth: 1 }, '', link);
-      else history.pushState({ xdDepth: 1 }, '', link);
-    } else {
-      history.replaceState({ xdDepth: 0 }, '', formatDeepLink(base.address, base.pageParam));
+      this.stack.push(this.entry({ name: 'deeplink', ...deep }));
+      history.pushState(this.state(), '', linkOf(deep));
+      this.noteNewEntry();
     }
     this.emit();
   }
 
-  open(name: string, address: string, pageParam: PageParam = {}, reload = false): WindowEntry {
+  /**
+   * An open from a screen (or the launcher). The same target with the same fields from
+   * the same opener while its window is still sliding in is the same open: a fast double
+   * tap opens one window.
+   */
+  open(name: string, address: string, pageParam: PageParam = {}, reload = false, opener?: number): WindowEntry {
     const { history } = this.options;
+    const top = topWindow(this.stack);
+    if (top?.entering && top.opener === opener && top.address === address && samePageParam(top.pageParam, pageParam))
+      return top;
     const placement = placeOpen(this.stack, { name, reload });
-    const entry = this.entry(name, address, pageParam);
-    const link = formatDeepLink(address, pageParam);
+    const entry = this.entry({ name, address, pageParam, opener, entering: true });
     if (placement === 'replace') {
-      const top = topWindow(this.stack)!;
-      this.beginClose(top.id);
-      this.stack.push(entry);
-      history.replaceState({ xdDepth: liveWindows(this.stack).length - 1 }, '', link);
+      this.beginClose(top!.id);
+      this.push(entry);
+      history.replaceState(this.state(), '', linkOf(entry));
     } else {
-      this.stack.push(entry);
-      history.pushState({ xdDepth: liveWindows(this.stack).length - 1 }, '', link);
+      this.push(entry);
+      history.pushState(this.state(), '', linkOf(entry));
+      this.noteNewEntry();
     }
     this.emit();
     return entry;
-  }
-
-  /** A link the user typed: it already made its own history entry, which the window takes. */
-  adoptLink(address: string, pageParam: PageParam) {
-    this.stack.push(this.entry('deeplink', address, pageParam));
-    this.options.history.replaceState(
-      { xdDepth: liveWindows(this.stack).length - 1 },
-      '',
-      formatDeepLink(address, pageParam),
-    );
-    this.emit();
   }
 
   /** A tab: the first window is replaced at once, with no windows above it. */
@@ -103,42 +152,173 @@ export class WindowRouter {
     if (live.length !== 1) return;
     if (live[0].address === address) return;
     this.options.onDrop(live[0].id);
-    this.stack = [this.entry(live[0].name, address, pageParam)];
-    this.options.history.replaceState({ xdDepth: 0 }, '', formatDeepLink(address, pageParam));
+    this.stack = [this.entry({ name: live[0].name, address, pageParam })];
+    this.options.history.replaceState(this.state(), '', linkOf(this.stack[0]));
     this.emit();
   }
 
-  /** The shell's back control: one step of browser history. */
-  back() {
-    if (liveWindows(this.stack).length > 1) this.options.history.back();
-  }
-
-  /** A window asks to close itself. The first window stays: there is nothing under it. */
-  close(id: number) {
+  /**
+   * The shell's back control of window `fromId` (or of the top): closes the top window,
+   * one at a time. History takes the step where it can; where it has no entry left to go
+   * back to, the window closes here and the entry is rewritten to match.
+   */
+  back(fromId?: number) {
     const live = liveWindows(this.stack);
-    const index = live.findIndex((w) => w.id === id);
-    if (index <= 0) return;
-    if (index === live.length - 1) this.options.history.back();
+    const top = live[live.length - 1];
+    if (live.length <= 1 || (fromId !== undefined && top.id !== fromId) || this.pendingBack) return;
+    if (live.length - 1 <= this.floor) this.closeTopHere();
+    else this.stepBack(top.key);
+  }
+
+  private stepBack(key: string) {
+    const step = ++this.backSteps;
+    this.pendingBack = { key, step };
+    this.options.history.back();
+    // Should history not move after all, the control still closes the window.
+    this.setTimer(() => {
+      if (this.pendingBack?.step !== step) return;
+      this.pendingBack = null;
+      if (topWindow(this.stack)?.key === key) this.closeTopHere();
+    }, this.backFallbackMs);
+  }
+
+  /** A window asks to close itself: only the top one can; the first window stays. */
+  close(id: number) {
+    this.back(id);
+  }
+
+  /** popstate: on an entry the shell wrote, the stack is made to match it. */
+  onPopState() {
+    const saved = savedStack(this.options.history.state);
+    if (!saved) return; // an entry of a followed link: its hashchange comes next
+    this.reconcile(saved);
+    const pending = this.pendingBack;
+    if (!pending) return;
+    const live = liveWindows(this.stack);
+    if (!live.some((w) => w.key === pending.key)) this.pendingBack = null;
+    // Two entries can show the same stack (a link to the window on top): one more step.
+    else if (live.length - 1 > this.floor) this.stepBack(pending.key);
     else {
-      this.beginClose(id);
-      this.emit();
+      this.pendingBack = null;
+      this.closeTopHere();
     }
   }
 
-  /** popstate: close every window above the depth that history went back to. */
-  handlePopState(state: unknown) {
-    const depth = depthOf(state);
-    let live = liveWindows(this.stack);
-    if (live.length - 1 <= depth) return;
-    while (live.length - 1 > depth) {
-      this.beginClose(live[live.length - 1].id);
-      live = liveWindows(this.stack);
+  /**
+   * hashchange, for the entry at `hash`; `current` when that entry is still the one shown.
+   * An entry with no state of the shell's is a link followed while the app runs (Chromium
+   * also sends a popstate with a null state for it, before this). Links followed several
+   * in one go each get their window, so that back finds one for each of their entries.
+   */
+  onHashChange(hash: string, current: boolean) {
+    const saved = savedStack(this.options.history.state);
+    if (saved) {
+      if (current) this.reconcile(saved);
+      return;
+    }
+    const link = parseDeepLink(hash);
+    if (!current) {
+      if (link) this.push(this.entry({ name: 'deeplink', ...link, entering: true }));
+      this.emit();
+      return;
+    }
+    this.follow(link);
+    this.noteNewEntry();
+    const top = topWindow(this.stack)!;
+    this.options.history.replaceState(this.state(), '', linkOf(link ?? top));
+    this.emit();
+  }
+
+  /**
+   * Opens a followed link's window above the stack, unless the link is the top window's
+   * (nothing to open) or the one just below it (that window comes back to the top, as it
+   * does when back reaches an entry of a link that had no state yet).
+   */
+  private follow(link: DeepLink | null) {
+    if (!link) return;
+    const live = liveWindows(this.stack);
+    const same = (w: WindowEntry | undefined) => w !== undefined && linkOf(w) === linkOf(link);
+    if (same(live[live.length - 1])) return;
+    if (live.length > 1 && same(live[live.length - 2])) this.beginClose(live[live.length - 1].id);
+    else this.push(this.entry({ name: 'deeplink', ...link, entering: true }));
+  }
+
+  private push(entry: WindowEntry) {
+    this.stack.push(entry);
+    this.settleEntering(entry.id);
+  }
+
+  /** Keeps the windows both share, closes the rest of the stack and opens the rest of the entry's. */
+  private reconcile(saved: readonly SavedWindow[]) {
+    const live = liveWindows(this.stack);
+    let shared = 0;
+    while (shared < live.length && shared < saved.length && live[shared].key === saved[shared].key) shared++;
+    if (shared === live.length && shared === saved.length) return;
+    if (shared === 0) {
+      // Another first window (a tab was switched since): the stack is replaced at once.
+      for (const w of live) this.options.onDrop(w.id);
+      this.stack = saved.map((w) => this.entry(w));
+    } else {
+      for (let i = live.length - 1; i >= shared; i--) this.beginClose(live[i].id);
+      for (const w of saved.slice(shared)) this.push(this.entry({ ...w, entering: true }));
     }
     this.emit();
   }
 
-  private entry(name: string, address: string, pageParam: PageParam): WindowEntry {
-    return { id: this.nextId++, name, address, pageParam: Object.freeze({ ...pageParam }) };
+  private closeTopHere() {
+    const live = liveWindows(this.stack);
+    this.beginClose(live[live.length - 1].id);
+    const rest = liveWindows(this.stack);
+    this.options.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]));
+    this.floor = rest.length - 1;
+    this.emit();
+  }
+
+  /** A new entry was just added on top of history: the oldest ones may have gone with it. */
+  private noteNewEntry() {
+    const depth = liveWindows(this.stack).length - 1;
+    this.floor = Math.max(this.floor, depth - (this.options.history.length - 1));
+  }
+
+  private state(): HistoryState {
+    return {
+      xdWindows: liveWindows(this.stack).map(({ key, name, address, pageParam }) => ({
+        key,
+        name,
+        address,
+        pageParam: Object.fromEntries(
+          Object.entries(pageParam).filter((field): field is [string, string] => field[1] !== undefined),
+        ),
+      })),
+    };
+  }
+
+  private entry(w: {
+    key?: string;
+    name: string;
+    address: string;
+    pageParam: PageParam;
+    opener?: number;
+    entering?: boolean;
+  }): WindowEntry {
+    const id = this.nextId++;
+    return {
+      id,
+      key: w.key ?? `${this.loadKey}.${id}`,
+      name: w.name,
+      address: w.address,
+      pageParam: Object.freeze({ ...w.pageParam }),
+      ...(w.opener !== undefined && { opener: w.opener }),
+      ...(w.entering && { entering: true }),
+    };
+  }
+
+  private settleEntering(id: number) {
+    this.setTimer(() => {
+      if (!this.stack.some((w) => w.id === id && w.entering)) return;
+      this.stack = this.stack.map((w) => (w.id === id ? { ...w, entering: false } : w));
+      this.emit();
+    }, this.enterDelayMs);
   }
 
   private beginClose(id: number) {

@@ -1,14 +1,22 @@
 import type { ScreenFactory } from '../frame/screen';
 
-type ScreenModule = { default: ScreenFactory };
+export type ScreenModule = { default: ScreenFactory };
+
+/** Where windows get their screen modules from. */
+export interface ScreenSource {
+  /** The loader of the module at an address, or undefined when there is no such screen. */
+  loader(address: string): (() => Promise<ScreenModule>) | undefined;
+  /** A module loaded before, so that opening its screen again needs no wait at all. */
+  loaded(address: string): ScreenModule | undefined;
+}
 
 const modules = import.meta.glob<ScreenModule>(['../pages/*/*.tsx', '!../pages/**/*.test.tsx']);
 const loaded = new Map<string, ScreenModule>();
 
-/** The loader of the screen module at an address, or undefined when there is no such screen. */
-export function screenLoader(address: string): (() => Promise<ScreenModule>) | undefined {
-  const load = modules[`../pages/${address}.tsx`];
-  if (!load) return undefined;
+function screenLoader(address: string): (() => Promise<ScreenModule>) | undefined {
+  const path = `../pages/${address}.tsx`;
+  if (!Object.hasOwn(modules, path)) return undefined;
+  const load = modules[path];
   return () =>
     load().then((module) => {
       loaded.set(address, module);
@@ -16,7 +24,9 @@ export function screenLoader(address: string): (() => Promise<ScreenModule>) | u
     });
 }
 
-/** A module loaded before, so that opening its screen again needs no wait at all. */
-export function loadedScreen(address: string): ScreenModule | undefined {
+function loadedScreen(address: string): ScreenModule | undefined {
   return loaded.get(address);
 }
+
+/** The screen modules under pages/. */
+export const pageScreens: ScreenSource = { loader: screenLoader, loaded: loadedScreen };

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { advertPageAddress, trackAdvertFrame, untrackAdvertFrame } from '../advertFrames';
 import { whenIdle } from '../idle';
+import { useWindowLife } from '../windowLife';
 import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
 
@@ -27,12 +28,14 @@ export const ADVERT_SANDBOX = 'allow-scripts allow-same-origin';
  * A 300 px white box for one slot's advert. The box is there at once, so nothing moves
  * when the advert comes; the frame inside it is created only once the window's content has
  * painted and the page is idle, so the advert never competes with the content. Below a
- * long list's first screenful the frame loads only when it comes near the view.
+ * long list's first screenful the frame loads only when it comes near the view. Deep in
+ * the window stack the frame goes and the box stays; near the top again it comes back.
  */
 export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: className }: AdSlotProps) {
   const [framed, setFramed] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const lazy = useContext(BelowTheFold);
+  const { framesReleased } = useWindowLife();
   useEffect(() => whenIdle(() => setFramed(true)), []);
   // Known to the shell from the moment it is in the document, before its page can report.
   useLayoutEffect(() => {
@@ -40,11 +43,15 @@ export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: cl
     if (!element) return;
     trackAdvertFrame(element, slot);
     return () => untrackAdvertFrame(element);
-  }, [framed, slot]);
+  }, [framed, framesReleased, slot]);
 
   return (
-    <div class={[styles.advert, className].filter(Boolean).join(' ')} data-advert-slot={slot}>
-      {framed && (
+    <div
+      class={[styles.advert, className].filter(Boolean).join(' ')}
+      data-advert-slot={slot}
+      data-frame-released={framesReleased ? frameName : undefined}
+    >
+      {framed && !framesReleased && (
         <iframe
           ref={frame}
           name={frameName}

@@ -1,0 +1,83 @@
+import { act, render } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { registerScreen, ScreenComponent } from '../frame/screen';
+import { useWindowLife, WindowLifeContext, type WindowLife } from '../frame/windowLife';
+import type { AdvertSdk } from '../frame/nativeShell';
+import { browser } from '../tests/fakeBrowser';
+import { ShellChrome } from './chrome';
+import { EventBus } from './events';
+import type { ScreenModule, ScreenSource } from './screens';
+import { ShellView } from './ShellView';
+
+const told = (life: WindowLife) =>
+  (['top', 'covered', 'closing', 'framesReleased'] as const).filter((field) => life[field]).join(' ');
+
+function LifeProbe() {
+  return <p data-life={told(useWindowLife())} />;
+}
+
+// Every address is one small screen that shows what its window is told, read by a screen
+// class through its context and by a function component through the hook.
+const probeScreen: ScreenModule = {
+  default: () =>
+    registerScreen(
+      'probe',
+      class Probe extends ScreenComponent {
+        static override contextType = WindowLifeContext;
+        data = {};
+        render() {
+          return (
+            <div data-class-life={told(this.context as WindowLife)}>
+              <LifeProbe />
+            </div>
+          );
+        }
+      },
+    ),
+};
+const screens: ScreenSource = { loaded: () => probeScreen, loader: () => async () => probeScreen };
+
+function mount() {
+  const b = browser();
+  const services = { appName: '星豆玩吧', router: b.router, bus: new EventBus(), chrome: new ShellChrome(), screens };
+  const AD: AdvertSdk = { initkaiping: () => {}, addEventListener: () => {} };
+  b.router.start({ name: 'root', address: 'tab5/tab5' });
+  const view = render(<ShellView services={services} AD={AD} />);
+  const windows = () => [...view.container.querySelectorAll<HTMLElement>('section[data-window]')];
+  const lives = () =>
+    windows().map((w) => {
+      const fromHook = w.querySelector('[data-life]')!.getAttribute('data-life');
+      expect(w.querySelector('[data-class-life]')!.getAttribute('data-class-life')).toBe(fromHook);
+      return fromHook;
+    });
+  return { b, windows, lives };
+}
+
+describe('window life in the shell', () => {
+  it('tells a window it is covered when another opens above, and the top again once that one goes', () => {
+    const { b, windows, lives } = mount();
+    expect(lives()).toEqual(['top']);
+    act(() => void b.router.open('frrtyr', 'gengduo/gengduo'));
+    expect(lives()).toEqual(['covered', 'top']);
+    // A covered window takes no taps, also while the new one slides in.
+    expect(windows().map((w) => (w as HTMLElement & { inert: boolean }).inert)).toEqual([true, false]);
+    act(() => b.router.back());
+    act(() => b.land());
+    expect(lives()).toEqual(['top', 'closing']);
+    act(() => b.settle());
+    expect(lives()).toEqual(['top']);
+  });
+
+  it('tells windows deep under the top to let their frames go, and to load them again as they near it', () => {
+    const { b, lives } = mount();
+    act(() => {
+      for (let i = 0; i < 4; i++) b.router.open('frrtyr', 'htmlff/htmlff', { src: `html/p${i}` });
+    });
+    expect(lives()).toEqual(['covered framesReleased', 'covered framesReleased', 'covered', 'covered', 'top']);
+    act(() => {
+      b.router.back();
+      b.settle();
+    });
+    expect(lives()).toEqual(['covered framesReleased', 'covered', 'covered', 'top']);
+  });
+});
