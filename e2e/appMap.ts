@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { ADVERT_PAGE } from '../frame/advertFrames';
@@ -10,12 +10,18 @@ import { topWindow } from './fixtures';
 
 export const root = join(import.meta.dirname, '..');
 
+// Read from the files: the shell's screen table holds a row for each of them and no more
+// (its unit test says so), but it cannot be imported outside a build.
+
 /** Every screen module under pages/, as its address. */
 export const screens = readdirSync(join(root, 'pages')).flatMap((folder) =>
   readdirSync(join(root, 'pages', folder))
     .filter((file) => /^[^.]+\.tsx$/.test(file))
     .map((file) => `${folder}/${file.replace(/\.tsx$/, '')}`),
 );
+
+/** Whether a screen exists yet: the table lists the screens still to come too. */
+export const hasScreen = (address: string) => existsSync(join(root, 'pages', `${address}.tsx`));
 
 /** What a screen is opened with where it reads its PageParam. */
 export const sampleParams: Readonly<Record<string, string>> = {
@@ -24,7 +30,7 @@ export const sampleParams: Readonly<Record<string, string>> = {
   'htmlff2/htmlff': 'src=html/youxixiangqiang&title=ids29',
 };
 
-/** Local pages a web page host shows (the advert page is shown in advert slots). */
+/** Local pages a web page host shows (the advert page is shown in advert slots only). */
 export const contentPages = htmlFiles(join(root, 'html'))
   .map((file) => pageAddress(root, file))
   .filter((address) => address !== ADVERT_PAGE);

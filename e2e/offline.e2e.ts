@@ -1,9 +1,8 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { htmlFiles, pageAddress } from '../plugins/localPages';
-import { ADVERT_PAGE } from '../frame/advertFrames';
+import { contentPages, hasScreen, pageParam, root } from './appMap';
 import { hostedPage, topWindow } from './fixtures';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -11,7 +10,6 @@ import { serveStatic, type StaticServer } from './staticServer';
 // service worker allowed. Remote pictures get a stand-in while the network is up and fail
 // once it is down, so anything shown offline came from the worker's caches.
 
-const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"><rect width="60" height="40" fill="#9ab"/></svg>`;
 
@@ -65,9 +63,6 @@ async function expectLocalPage(page: Page, name: string) {
   await expect(hostedPage(page).locator('body'), name).not.toContainText('404');
 }
 
-/** Screens with a module in the tree; entry points of screens still to come are skipped. */
-const hasScreen = (address: string) => existsSync(join(root, 'pages', `${address}.tsx`));
-
 function distFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
@@ -75,11 +70,6 @@ function distFiles(dir: string): string[] {
       : [relative(dist, join(dir, entry.name)).split(sep).join('/')],
   );
 }
-
-const firstGuideId = (JSON.parse(readFileSync(join(root, 'data/gonglei.json'), 'utf8')) as { id: string }[])[0].id;
-const contentPages = htmlFiles(join(root, 'html'))
-  .map((file) => pageAddress(root, file))
-  .filter((address) => address !== ADVERT_PAGE);
 
 test.describe('installed app', () => {
   test('precaches every file of the build, the worker and its runtime aside', async ({ app }) => {
@@ -147,9 +137,8 @@ test.describe('installed app', () => {
     }
 
     for (const [n, address] of contentPages.entries()) {
-      const title = address === 'html/youxixiangqiang' ? `&title=${firstGuideId}` : '';
       // A new query makes each a full load, answered by the worker alone.
-      await page.goto(`${app.server.url}?load=${n}#/htmlff/htmlff?src=${address}${title}`);
+      await page.goto(`${app.server.url}?load=${n}#/htmlff/htmlff?${pageParam(address)}`);
       await expectScreen(page, 'htmlff/htmlff');
       await expectLocalPage(page, address);
     }
