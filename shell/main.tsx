@@ -10,6 +10,8 @@ import { WindowRouter } from './router';
 import { pageScreens } from './screens';
 import { ShellView } from './ShellView';
 import { topWindow } from './windowStack';
+import { pressOnEnterAndSpace } from './keyboard';
+import { WindowFocus } from './windowFocus';
 import { startWorker } from './worker';
 import './global.css';
 
@@ -36,6 +38,7 @@ window.addEventListener('hashchange', (event) =>
   router.onHashChange(new URL(event.newURL).hash, event.newURL === location.href),
 );
 listenForAdvertReports(window, bus);
+pressOnEnterAndSpace(document);
 
 // A reload finds its stack in the current history entry; otherwise the address decides.
 if (!router.restore(location.hash)) {
@@ -47,6 +50,7 @@ if (!router.restore(location.hash)) {
   else router.start({ name: 'root', address: startConfig.firstScreen, pageParam: link?.pageParam });
 }
 
+new WindowFocus(router, document);
 const update = startWorker();
 
 render(<ShellView services={services} AD={AD} update={update} />, document.getElementById('app')!);
