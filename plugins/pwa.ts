@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CONTENT_HOSTS } from '../catalogue/hosts';
 import { readTheme, themeValue } from '../scripts/theme.mjs';
 
 // Installable and offline after the first visit: the worker precaches the whole build (the
@@ -18,6 +19,11 @@ export const INSTALL_ICONS = [
 
 /** The worker's file, beside index.html. */
 export const WORKER_FILE = 'sw.js';
+
+/** Addresses on the content's picture hosts (their other files are pictures too). */
+export const remotePicture = new RegExp(
+  `^https://(${CONTENT_HOSTS.pictures.map((host) => host.replaceAll('.', '\\.')).join('|')})/`,
+);
 
 /** Remote pictures kept for offline use; the oldest go first beyond this. */
 export const PICTURE_CACHE = { name: 'remote-pictures', maxEntries: 300, maxAgeDays: 30 };
@@ -136,7 +142,7 @@ export function pwa(root: string): Plugin[] {
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         runtimeCaching: [
           {
-            urlPattern: ({ request, sameOrigin }) => !sameOrigin && request.destination === 'image',
+            urlPattern: remotePicture,
             handler: 'CacheFirst',
             options: {
               cacheName: PICTURE_CACHE.name,
