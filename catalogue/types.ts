@@ -53,3 +53,9 @@ export interface JokeFeedRecord {
 export interface BannerSlide {
   icon: string;
 }
+
+/** One tile of the joke grid, and the PageParam the joke reader is opened with. */
+export interface JokeTile {
+  img: string;
+  title: string;
+}

@@ -25,6 +25,8 @@ export interface NativeShell {
   openWin(options: OpenWinOptions): void;
   readonly pageParam: PageParam;
   readonly appName: string;
+  /** The app's version from the shell's start configuration, where the shell declares one. */
+  readonly appVersion?: string;
   /** Subscribes the current window for its lifetime. */
   addEventListener(options: { name: string }, callback: ShellEventCallback): void;
   alert(options: { title?: string; msg?: string }): void;

@@ -59,6 +59,26 @@ describe('screen contract', () => {
     await screen.findByText('就绪');
   });
 
+  it('renders again for its own data only, not when the shell draws its windows again', async () => {
+    let renders = 0;
+    class Body extends ScreenComponent<{ count: number }> {
+      data = { count: 0 };
+      render() {
+        renders++;
+        return <button onClick={() => (this.data.count += 1)}>{`点了${this.data.count}`}</button>;
+      }
+    }
+    const body = registerScreen('demo', Body);
+    const { rerender } = render(<ScreenRoot body={body} />);
+    expect(renders).toBe(1);
+    rerender(<ScreenRoot body={body} />);
+    rerender(<ScreenRoot body={body} />);
+    expect(renders).toBe(1);
+    fireEvent.click(screen.getByText('点了0'));
+    await screen.findByText('点了1');
+    expect(renders).toBe(2);
+  });
+
   it('fails loudly for a tag that is not registered', () => {
     class Body extends ScreenComponent {
       data = {};

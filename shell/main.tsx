@@ -22,7 +22,14 @@ const bus = new EventBus();
 const chrome = new ShellChrome();
 const AD = createAdvertSdk(chrome);
 const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
-const services = { appName: startConfig.appName, router, bus, chrome, screens: pageScreens };
+const services = {
+  appName: startConfig.appName,
+  appVersion: startConfig.version,
+  router,
+  bus,
+  chrome,
+  screens: pageScreens,
+};
 
 // Whatever changes the top window (a link, back) leaves the launcher behind.
 let shownTop = topWindow(router.windows)?.id;

@@ -7,6 +7,7 @@ import type { ScreenSource } from './screens';
 
 export interface WindowServices {
   appName: string;
+  appVersion?: string;
   router: WindowRouter;
   bus: EventBus;
   chrome: ShellChrome;
@@ -18,9 +19,10 @@ export function createNativeShell(
   window: { id: number; address: string; pageParam: PageParam },
   services: WindowServices,
 ): NativeShell {
-  const { router, bus, chrome, appName } = services;
+  const { router, bus, chrome, appName, appVersion } = services;
   return Object.freeze({
     appName,
+    appVersion,
     pageParam: window.pageParam,
     openWin({ name, url, pageParam, reload }) {
       const address = resolveAddress(window.address, url) ?? url;

@@ -44,7 +44,7 @@ describe('window titles', () => {
     ['htmlff2/htmlff', { src: 'html/youxixiangqiang', title: 'ids29' }, '攻略详情'],
     // A page the host refuses gives the host's own title, whatever the text.
     ['htmlff/htmlff', { src: '../html/shuzixunlian/jiafa' }, '星豆玩吧'],
-    ['htmlff/htmlff', { src: 'html/baikezhishi' }, '星豆玩吧'],
+    ['htmlff/htmlff', { src: 'html/meiyouzhege' }, '星豆玩吧'],
     ['htmlff2/htmlff', { src: '__proto__' }, '攻略详情'],
     ['htmlff/htmlff', { src: '../__proto__' }, '星豆玩吧'],
     ['htmlff2/htmlff', { src: 'constructor' }, '攻略详情'],

@@ -26,30 +26,30 @@ export const screens = {
   'gengduo2/gengduo2': { title: '精选攻略', entry: true, icon: 'lines' },
   'gengduo/gengduo2': { title: '攻略速览', entry: true, icon: 'mosaic' },
   'zhuanji/zhuanji': { title: '攻略专辑' },
+  'main/main': { title: '乐园', entry: true, icon: 'star' },
+  'chengyukeyuan/chengyukeyuan': { title: '成语乐园', entry: true, icon: 'book' },
   'htmlff/htmlff': { title: '星豆玩吧', host: true },
   'htmlff2/htmlff': { title: '攻略详情', host: true },
-} as const satisfies Record<string, ScreenRow>;
-
-// Screens that later families build. Until then an open shows the "not found" window,
-// under the title given here.
-export const plannedScreens = {
-  'tab6/tab5': { title: '游戏', entry: true, icon: 'gamepad' },
-  'main/main': { title: '乐园', entry: true, icon: 'star' },
   'tab4/tab4': { title: '我的', entry: true, icon: 'person' },
+  'tab6/tab5': { title: '游戏', entry: true, icon: 'gamepad' },
   'youxileyuan/youxileyuan': { title: '游戏笑话', entry: true, icon: 'smile' },
   'xiaoyouxi/xiaoyouxi': { title: '笑话大全', entry: true, icon: 'page' },
   'xiaoyouxi2/xiaoyouxi': { title: '热门游戏', entry: true, icon: 'tiles' },
-  'paihang/leyuanpaihang': { title: '乐园Top10', entry: true, icon: 'chart' },
-  'chengyukeyuan/chengyukeyuan': { title: '成语乐园', entry: true, icon: 'book' },
-  // The two video screens open only each other, so the launcher reaches the first.
-  'shipingbofang/shipingbofang': { title: '游戏视频', entry: true, icon: 'play' },
-  'shipingbofang2/shipingbofang': { title: '游戏视频' },
   'leyuan/leyuan': { title: '游戏笑话' },
   'wangzherongyao/wangzherongyao': { title: '王者荣耀' },
   'yuansheng/yuansheng': { title: '原神' },
   'danzaipaidui/danzaipaidui': { title: '蛋仔派对' },
   'minishijie/minishijie': { title: '迷你世界' },
   'xiaohuaxiangqiang/xiaohuaxiangqiang': { title: '笑话详情' },
+} as const satisfies Record<string, ScreenRow>;
+
+// Screens that later families build. Until then an open shows the "not found" window,
+// under the title given here.
+export const plannedScreens = {
+  'paihang/leyuanpaihang': { title: '乐园Top10', entry: true, icon: 'chart' },
+  // The two video screens open only each other, so the launcher reaches the first.
+  'shipingbofang/shipingbofang': { title: '游戏视频', entry: true, icon: 'play' },
+  'shipingbofang2/shipingbofang': { title: '游戏视频' },
   'paihang/paihang': { title: '排行榜' },
   'biaoqingxiangqing/biaoqingxiangqing': { title: '表情详情' },
 } as const satisfies Record<string, ScreenRow>;
@@ -61,17 +61,16 @@ export const localPages = {
   'html/shuzixunlian/jianfa': { title: '减法训练', entry: true, icon: 'minus' },
   'html/shuzixunlian/chengfa': { title: '乘法训练', entry: true, icon: 'times' },
   'html/shuzixunlian/chufa': { title: '除法训练', entry: true, icon: 'divide' },
-} as const satisfies Record<string, LocalPageRow>;
-
-export const plannedLocalPages = {
+  'html/fankui': { title: '用户反馈' },
+  'html/yingsixieyi': { title: '隐私协议' },
+  'html/yonghuxieyi': { title: '用户协议' },
   'html/baikezhishi': { title: '百科知识' },
   'html/chayie': { title: '趣味问答' },
   'html/renleifaming': { title: '人类发明' },
   'html/chengyuleyuan': { title: '成语故事' },
-  'html/fankui': { title: '用户反馈' },
-  'html/yingsixieyi': { title: '隐私协议' },
-  'html/yonghuxieyi': { title: '用户协议' },
 } as const satisfies Record<string, LocalPageRow>;
+
+export const plannedLocalPages = {} as const satisfies Record<string, LocalPageRow>;
 
 type EntryKeys<T> = { [K in keyof T]: T[K] extends { entry: true } ? K : never }[keyof T];
 

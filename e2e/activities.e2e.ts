@@ -1,0 +1,445 @@
+import { expect, hostedPage, test, topWindow } from './fixtures';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import baikezhishi from '../html/baikezhishi/descriptions.json' with { type: 'json' };
+import chayie from '../html/chayie/descriptions.json' with { type: 'json' };
+import data22 from '../html/chengyuleyuan/data22.json' with { type: 'json' };
+import inventions from '../html/renleifaming/questions.json' with { type: 'json' };
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function openHub(page: Page) {
+  await page.goto('/');
+  await page.locator('[data-tab="main/main"]').click();
+  const hub = topWindow(page).locator('[data-tag="main"]');
+  await expect(topWindow(page)).toHaveAttribute('data-address', 'main/main');
+  return hub;
+}
+
+async function openCorner(page: Page) {
+  await page.goto('/#/chengyukeyuan/chengyukeyuan');
+  return topWindow(page).locator('[data-tag="main"]');
+}
+
+async function boxes(areas: Locator): Promise<Box[]> {
+  return areas.evaluateAll((els) =>
+    els.map((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+}
+
+async function closeSlot(page: Page, screen: Locator) {
+  await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
+  await expect(screen.locator('[data-advert-slot]')).toHaveCount(0);
+}
+
+/**
+ * Lays the screen's own picture, drawn inline at the size of the picture's container, over
+ * the container and reads where its tiles land: the tile under each hot area, in order,
+ * with its text. The background shows the same drawing at the same size.
+ */
+async function tilesUnderAreas(screen: Locator) {
+  return screen.evaluate(async (root) => {
+    const container = root.querySelector<HTMLElement>('[data-control]')!.closest<HTMLElement>('[style*="background"]')!;
+    const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(container).backgroundImage)![1];
+    const svg = new DOMParser().parseFromString(await (await fetch(url)).text(), 'image/svg+xml').documentElement;
+    const rect = container.getBoundingClientRect();
+    const layer = document.createElement('div');
+    Object.assign(layer.style, {
+      position: 'fixed',
+      left: `${rect.left}px`,
+      top: `${rect.top}px`,
+      width: `${rect.width}px`,
+      height: `${rect.height}px`,
+      visibility: 'hidden',
+    });
+    layer.append(document.importNode(svg, true));
+    document.body.append(layer);
+    const tiles = [...layer.querySelectorAll('svg.tile')].map((tile) => {
+      // The tile's own card is its second shape; the first is its shadow.
+      const card = tile.querySelectorAll('rect')[1].getBoundingClientRect();
+      return {
+        box: { x: card.x, y: card.y, width: card.width, height: card.height },
+        text: [...tile.querySelectorAll('text')].map((t) => t.textContent).join(' '),
+      };
+    });
+    layer.remove();
+    const areas = [...root.querySelectorAll('[data-control]')].map((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { box: { x, y, width, height }, label: el.getAttribute('aria-label') ?? '' };
+    });
+    return { tiles, areas };
+  });
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+/** Every tile lies inside its area, clear of the areas laid over it, and names the area's activity. */
+function expectTilesUnderAreas({ tiles, areas }: Awaited<ReturnType<typeof tilesUnderAreas>>) {
+  expect(tiles).toHaveLength(areas.length);
+  tiles.forEach((tile, i) => {
+    const name = tile.text.split(' ')[0];
+    expect(areas[i].label, `tile ${i}`).toContain(name);
+    expect(inside(tile.box, areas[i].box), `tile "${name}" inside its area`).toBe(true);
+    for (const later of areas.slice(i + 1)) expect(overlap(tile.box, later.box), `"${name}" uncovered`).toBe(false);
+  });
+}
+
+test.describe('entry hub', () => {
+  const opens = [
+    ['NavTopaihang', '时长榜', 'paihang', 'paihang/paihang', null],
+    ['Nahang', '百科知识', 'paihang', 'htmlff/htmlff', 'html/baikezhishi'],
+    ['wfwf', '趣味问答', 'paihang', 'htmlff/htmlff', 'html/chayie'],
+    ['kjkjk', '人类发明', 'paihang', 'htmlff/htmlff', 'html/renleifaming'],
+    ['ghgh', '加法训练', 'Videoweqrfffffflf', 'htmlff/htmlff', 'html/shuzixunlian/jiafa'],
+  ] as const;
+
+  test('each hot area opens its target in its window, and back returns to the hub', async ({ page }) => {
+    const hub = await openHub(page);
+    await expect(hub.locator('iframe[name="mainwe"]')).toHaveAttribute('src', 'html/partnerads_frm.html?parmes=main');
+    for (const [control, label, name, address, src] of opens) {
+      const area = hub.locator(`[data-control="${control}"]`);
+      await expect(area).toHaveAttribute('aria-label', label);
+      await area.click();
+      await expect(topWindow(page)).toHaveAttribute('data-address', address);
+      await expect(topWindow(page)).toHaveAttribute('data-window', name);
+      if (src) {
+        await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute('src', `${src}.html?pames=`);
+        await expect(hostedPage(page).locator('#description, #question').first()).not.toBeEmpty();
+      } else {
+        expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/paihang/paihang?title=时长榜');
+      }
+      await page.goBack();
+      await expect(topWindow(page)).toHaveAttribute('data-address', 'main/main');
+    }
+  });
+
+  test('the hot areas are buttons that the keyboard reaches and uses', async ({ page }) => {
+    const hub = await openHub(page);
+    await hub.locator('[data-control="NavTopaihang"]').focus();
+    await page.keyboard.press('Tab');
+    await expect(hub.locator('[data-control="Nahang"]')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute('src', /^html\/baikezhishi/);
+    await page.goBack();
+    await hub.locator('[data-control="ghgh"]').focus();
+    await page.keyboard.press('Space');
+    await expect(topWindow(page)).toHaveAttribute('data-window', 'Videoweqrfffffflf');
+  });
+
+  test('after the slot closes, every area has moved up 300 px with the picture', async ({ page }) => {
+    const hub = await openHub(page);
+    const tracked = hub.locator('[data-control], [style*="background"]');
+    await expect(hub.locator('iframe[name="mainwe"]')).toBeAttached();
+    const before = await boxes(tracked);
+    expect(before).toHaveLength(6);
+    await closeSlot(page, hub);
+    const after = await boxes(tracked);
+    after.forEach((box, i) => {
+      expect(box.y - before[i].y).toBe(-300);
+      expect([box.x, box.width, box.height]).toEqual([before[i].x, before[i].width, before[i].height]);
+    });
+  });
+});
+
+test.describe('idiom corner', () => {
+  test('all five areas open the idiom story quiz under frrtyr', async ({ page }) => {
+    const corner = await openCorner(page);
+    await expect(corner.locator('iframe[name="mainwe"]')).toHaveAttribute(
+      'src',
+      'html/partnerads_frm.html?parmes=chengyukeyuan',
+    );
+    const areas = corner.locator('[data-control="clickItem"]');
+    const levels = await areas.evaluateAll((els) => els.map((el) => el.getAttribute('data-level')));
+    expect(levels).toEqual(['初级', '中级', '高级', '高级', '高级']);
+    for (let i = 0; i < levels.length; i++) {
+      await areas.nth(i).click();
+      await expect(topWindow(page)).toHaveAttribute('data-window', 'frrtyr');
+      await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff/htmlff');
+      await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute(
+        'src',
+        'html/chengyuleyuan.html?pames=',
+      );
+      await expect(hostedPage(page).locator('#story')).toHaveText(data22[0].story);
+      await page.goBack();
+      await expect(topWindow(page)).toHaveAttribute('data-address', 'chengyukeyuan/chengyukeyuan');
+    }
+  });
+});
+
+test.describe('pictures under the hot areas', () => {
+  for (const [width, height] of [
+    [320, 568],
+    [390, 844],
+    [430, 932],
+  ] as const) {
+    test.describe(`at ${width} × ${height}`, () => {
+      test.use({ viewport: { width, height } });
+
+      for (const [name, open] of [
+        ['hub', openHub],
+        ['corner', openCorner],
+      ] as const) {
+        test(`the ${name}'s tiles lie under their areas, with the slot and after it goes`, async ({ page }, info) => {
+          const screen = await open(page);
+          await expect(screen.locator('iframe[name="mainwe"]')).toBeAttached();
+          expectTilesUnderAreas(await tilesUnderAreas(screen));
+          await screen.evaluate((el) => el.scrollTo(0, 300));
+          await page.addStyleTag({ content: '[data-control]{outline:2px dashed #e00;outline-offset:-1px}' });
+          await page.screenshot({ path: info.outputPath(`${name}-${width}x${height}-slot-scrolled.png`) });
+          await closeSlot(page, screen);
+          expectTilesUnderAreas(await tilesUnderAreas(screen));
+
+          // For the eye: the areas outlined over the picture by a style the test adds, at the
+          // top of the picture with the slot scrolled away, and after the slot has gone.
+          await page.addStyleTag({
+            content: '[data-control]{outline:2px dashed #e00;outline-offset:-1px;background:rgb(255 0 0 / 16%)}',
+          });
+          await page.screenshot({ path: info.outputPath(`${name}-${width}x${height}-after-slot.png`) });
+        });
+      }
+    });
+  }
+});
+
+/** Installs the test's clock before the page, then stops it, so that timers run only when told. */
+async function openPaused(page: Page, src: string, ready: (quiz: FrameLocator) => Locator) {
+  await page.clock.install();
+  await page.goto(`/#/htmlff/htmlff?src=${src}`);
+  const quiz = hostedPage(page);
+  await expect(ready(quiz)).not.toBeEmpty();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return quiz;
+}
+
+async function dismiss(quiz: FrameLocator, msg: string) {
+  const dialog = quiz.getByRole('alertdialog');
+  await expect(dialog).toContainText(msg);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const trivia = [
+  ['html/baikezhishi', baikezhishi.map((q) => ({ ...q, right: q.answer }))],
+  ['html/chayie', chayie.map((q) => ({ ...q, right: q.options[q.answer] }))],
+] as const;
+
+for (const [src, questions] of trivia) {
+  test.describe(`trivia ${src}`, () => {
+    const option = (quiz: FrameLocator, text: string) => quiz.locator('#options li').filter({ hasText: text }).first();
+    const wrongOf = (q: (typeof questions)[number]) => q.options.find((o) => o !== q.right)!;
+
+    test('a wrong tap keeps the question; a right tap advances after 2 s and not before', async ({ page }) => {
+      const quiz = await openPaused(page, src, (q) => q.locator('#description'));
+      const [first, second] = questions;
+      await expect(quiz.locator('#description')).toHaveText(first.description);
+      await expect(quiz.locator('#options li')).toHaveText([...first.options]);
+      await expect(quiz.locator('#answer-description')).toBeHidden();
+
+      await option(quiz, wrongOf(first)).click();
+      await expect(quiz.locator('#answer-description')).toHaveText(`回答错误！提示：${first.answer_description}`);
+      await page.clock.runFor(5000);
+      await expect(quiz.locator('#description')).toHaveText(first.description);
+
+      await option(quiz, first.right).click();
+      await expect(quiz.locator('#answer-description')).toHaveText(`回答正确！提示：${first.answer_description}`);
+      await page.clock.runFor(1999);
+      await expect(quiz.locator('#description')).toHaveText(first.description);
+      await page.clock.runFor(1);
+      await expect(quiz.locator('#description')).toHaveText(second.description);
+      await expect(quiz.locator('#answer-description')).toBeHidden();
+    });
+
+    test('two quick right taps skip a question; the last one gives the end alert', async ({ page }) => {
+      const quiz = await openPaused(page, src, (q) => q.locator('#description'));
+      await option(quiz, questions[0].right).click();
+      await page.clock.runFor(1000);
+      await option(quiz, questions[0].right).click();
+      await page.clock.runFor(2000);
+      await expect(quiz.locator('#description')).toHaveText(questions[2].description);
+
+      for (const q of questions.slice(2)) {
+        await expect(quiz.locator('#description')).toHaveText(q.description);
+        await option(quiz, q.right).click();
+        await page.clock.runFor(2000);
+      }
+      await dismiss(quiz, '问题已经全部回答完毕！');
+      const last = questions.at(-1)!;
+      await expect(quiz.locator('#description')).toHaveText(last.description);
+      await expect(quiz.locator('#answer-description')).toHaveText(`回答正确！提示：${last.answer_description}`);
+    });
+  });
+}
+
+test.describe('inventions html/renleifaming', () => {
+  /** Draws for the shuffle (right option last, three wrong): question k gets its right option at place k mod 4. */
+  function placeRightOptions() {
+    const draws = [0, 1, 2, 3].flatMap((place) => [(place + 0.5) / 4, 0.99, 0.99]);
+    let n = 0;
+    Math.random = () => draws[n++ % draws.length];
+  }
+
+  test('the right option at any place; verdict alerts, with the advance running behind them', async ({ page }) => {
+    await page.addInitScript(placeRightOptions);
+    const quiz = await openPaused(page, 'html/renleifaming', (q) => q.locator('#question'));
+    await expect(quiz.locator('#explanation')).toBeEmpty();
+
+    for (const [k, q] of inventions.slice(0, 5).entries()) {
+      await expect(quiz.locator('#title')).toHaveText(q.title);
+      await expect(quiz.locator('#question')).toHaveText(q.description);
+      const items = quiz.locator('#options li');
+      await expect(items).toHaveCount(q.other_answers.length + 1);
+      await expect(items.nth(k % 4)).toHaveText(q.correct_answer);
+      const verdict = `年份： ${q.year_invented}. 影响： ${q.impact}`;
+
+      await items.filter({ hasNotText: q.correct_answer }).first().click();
+      await expect(quiz.locator('#explanation')).toHaveText(verdict);
+      await dismiss(quiz, '回答错误！');
+
+      await items.nth(k % 4).click();
+      await expect(quiz.getByRole('alertdialog')).toContainText('回答正确！');
+      await page.clock.runFor(2000);
+      const next = inventions[k + 1];
+      await expect(quiz.locator('#title')).toHaveText(next.title);
+      await expect(quiz.locator('#question')).toHaveText(next.description);
+      await expect(quiz.locator('#explanation')).toBeHidden();
+      await dismiss(quiz, '回答正确！');
+    }
+  });
+
+  test('"下一题" skips at any time; past the last it says so on every press', async ({ page }) => {
+    const quiz = await openPaused(page, 'html/renleifaming', (q) => q.locator('#question'));
+    const next = quiz.getByRole('button', { name: '下一题' });
+    for (const q of inventions.slice(1)) {
+      await next.click();
+      await expect(quiz.locator('#question')).toHaveText(q.description);
+    }
+    for (let press = 0; press < 3; press++) {
+      await next.click();
+      await dismiss(quiz, '没有更多问题了！');
+    }
+    await expect(quiz.locator('#question')).toHaveText(inventions.at(-1)!.description);
+  });
+});
+
+test.describe('idiom story quiz html/chengyuleyuan', () => {
+  const button = (quiz: FrameLocator, text: string) => quiz.locator('.option-button').filter({ hasText: text });
+
+  test('right: green, naming the idiom, then the next story; wrong: red with the explanation', async ({ page }) => {
+    const quiz = await openPaused(page, 'html/chengyuleyuan', (q) => q.locator('#story'));
+    const [first, second] = data22;
+    await expect(quiz.locator('#story')).toHaveText(first.story);
+    expect((await quiz.locator('.option-button').allTextContents()).sort()).toEqual([...first.options].sort());
+    const box = quiz.locator('#message-box');
+    await expect(box).toBeHidden();
+
+    await button(
+      quiz,
+      first.options.find((o) => o !== first.correct_idiom)!,
+    ).click();
+    await expect(box).toHaveText(`抱歉，选择错误！正确的解释是：${first.explanation}`);
+    await expect(box).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(box).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await page.clock.runFor(5000);
+    await expect(quiz.locator('#story')).toHaveText(first.story);
+
+    await button(quiz, first.correct_idiom).click();
+    await expect(box).toHaveText(`恭喜你，选择正确！成语是：${first.correct_idiom}`);
+    await expect(box).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    await page.clock.runFor(1999);
+    await expect(quiz.locator('#story')).toHaveText(first.story);
+    await page.clock.runFor(1);
+    await expect(quiz.locator('#story')).toHaveText(second.story);
+    await expect(box).toBeHidden();
+  });
+
+  test('after the last story the first comes again', async ({ page }) => {
+    const quiz = await openPaused(page, 'html/chengyuleyuan', (q) => q.locator('#story'));
+    for (const story of data22) {
+      await expect(quiz.locator('#story')).toHaveText(story.story);
+      await button(quiz, story.correct_idiom).click();
+      await page.clock.runFor(2000);
+    }
+    await expect(quiz.locator('#story')).toHaveText(data22[0].story);
+    expect((await quiz.locator('.option-button').allTextContents()).sort()).toEqual([...data22[0].options].sort());
+  });
+});
+
+test.describe('quiz pages', () => {
+  const pages = [
+    ['Nahang', 'html/baikezhishi', '历史时代猜猜看', '百科', 'bg', 'Rotating_earth'],
+    ['wfwf', 'html/chayie', '历史时代猜猜看', '趣味百科问答', 'bg9', 'Newtons_cradle'],
+    ['kjkjk', 'html/renleifaming', '手机答题', inventions[0].title, 'bg3', '4StrokeEngine'],
+    ['clickItem', 'html/chengyuleyuan', '通过典故选择成语', '成语典故', 'bg2', null],
+  ] as const;
+
+  test('each has its title, heading, own background, backdrop, and music that loops from the tap', async ({
+    page,
+    remote,
+  }) => {
+    const backgrounds = new Set<string>();
+    for (const [control, src, title, heading, music, backdrop] of pages) {
+      const screen = control === 'clickItem' ? await openCorner(page) : await openHub(page);
+      await screen.locator(`[data-control="${control}"]`).first().click();
+      await expect(hostedPage(page).locator('h1')).toHaveText(heading);
+      const frame = page.frame({ url: new RegExp(`${src}\\.html`) })!;
+      expect(await frame.title()).toBe(title);
+      const audio = frame.locator('#myAudio');
+      const player = await audio.evaluate((el: HTMLAudioElement) => ({
+        src: el.currentSrc,
+        type: el.querySelector('source')!.type,
+        loop: el.loop,
+        autoplay: el.autoplay,
+        shown: el.getBoundingClientRect().height > 0,
+      }));
+      expect(player, src).toMatchObject({ type: 'audio/mpeg', loop: true, autoplay: true, shown: false });
+      expect(player.src).toMatch(new RegExp(`/${music}-[\\w-]+\\.mp3$`));
+      await expect.poll(() => audio.evaluate((el: HTMLAudioElement) => el.paused)).toBe(false);
+      const background = await frame.evaluate(() => getComputedStyle(document.body).backgroundImage);
+      expect(background).toMatch(/^url\(/);
+      backgrounds.add(background);
+      if (backdrop) await expect.poll(() => remote.some((url) => url.includes(backdrop))).toBe(true);
+    }
+    expect(backgrounds.size).toBe(pages.length);
+  });
+
+  /** A browser that refuses playback: play() rejects as browsers do, and autoplay is stopped at once. */
+  function refusePlayback() {
+    HTMLMediaElement.prototype.play = () =>
+      Promise.reject(
+        new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'),
+      );
+    document.addEventListener('play', (event) => (event.target as HTMLMediaElement).pause(), true);
+  }
+
+  for (const [src, control, verdict] of [
+    ['html/baikezhishi', '#options li', '#answer-description'],
+    ['html/chayie', '#options li', '#answer-description'],
+    ['html/renleifaming', '#options li', '#explanation'],
+    ['html/chengyuleyuan', '.option-button', '#message-box'],
+  ] as const) {
+    test(`${src} with its sound refused stays silent and works, with a quiet console`, async ({ page }) => {
+      const console: string[] = [];
+      // Every error, and the warnings of the quiz page (the home tab's advert frame has its own).
+      page.on('console', (m) => {
+        const ours = m.location().url.includes(`${src}.html`) || m.location().url.includes('/assets/');
+        if (m.type() === 'error' || (m.type() === 'warning' && ours)) console.push(m.text());
+      });
+      await page.addInitScript(refusePlayback);
+      await page.goto(`/#/htmlff/htmlff?src=${src}`);
+      const quiz = hostedPage(page);
+      await quiz.locator(control).first().click();
+      await expect(quiz.locator(verdict)).not.toBeEmpty();
+      const frame = page.frame({ url: new RegExp(`${src}\\.html`) })!;
+      expect(await frame.locator('#myAudio').evaluate((a: HTMLAudioElement) => a.paused)).toBe(true);
+      expect(console).toEqual([]);
+    });
+  }
+});

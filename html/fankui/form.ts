@@ -1,0 +1,76 @@
+export interface FeedbackField {
+  key: string;
+  kind: 'text' | 'email' | 'textarea';
+  label: string;
+  placeholder: string;
+}
+
+export interface FeedbackTexts {
+  heading: string;
+  fields: readonly FeedbackField[];
+  submit: string;
+  alert: string;
+  note: string;
+}
+
+// Hints for the phone keyboard and autofill; the fields stay plain text fields.
+const fieldHints: Readonly<Record<string, { autocomplete: string; inputMode?: string }>> = {
+  name: { autocomplete: 'name' },
+  email: { autocomplete: 'email', inputMode: 'email' },
+  phone: { autocomplete: 'tel', inputMode: 'tel' },
+};
+
+function field(doc: Document, spec: FeedbackField): HTMLElement {
+  const row = doc.createElement('div');
+  row.className = 'field';
+  const label = doc.createElement('label');
+  label.htmlFor = spec.key;
+  label.textContent = spec.label;
+  const input = spec.kind === 'textarea' ? doc.createElement('textarea') : doc.createElement('input');
+  if (input instanceof HTMLInputElement) input.type = spec.kind;
+  else input.rows = 6;
+  input.id = spec.key;
+  input.name = spec.key;
+  if (spec.placeholder) input.placeholder = spec.placeholder;
+  const hints = Object.hasOwn(fieldHints, spec.key) ? fieldHints[spec.key] : undefined;
+  if (hints) {
+    input.autocomplete = hints.autocomplete as AutoFill;
+    if (hints.inputMode) input.inputMode = hints.inputMode;
+  }
+  row.append(label, input);
+  return row;
+}
+
+/**
+ * The feedback box. "提交" only confirms: nothing is read, checked, kept or sent, and the
+ * fields keep what was typed. The form itself never submits, so Enter in a field does
+ * nothing and the page stays where it is.
+ */
+export function startFeedbackForm(doc: Document, texts: FeedbackTexts, alert: (msg: string) => void) {
+  const box = doc.createElement('main');
+  box.className = 'box';
+  const heading = doc.createElement('h1');
+  heading.id = 'heading';
+  heading.textContent = texts.heading;
+  const form = doc.createElement('form');
+  form.noValidate = true;
+  form.setAttribute('aria-labelledby', heading.id);
+  form.addEventListener('submit', (event) => event.preventDefault());
+  form.append(...texts.fields.map((spec) => field(doc, spec)));
+
+  const submit = doc.createElement('button');
+  submit.type = 'button';
+  submit.className = 'submit';
+  submit.textContent = texts.submit;
+  function myFunction() {
+    alert(texts.alert);
+  }
+  submit.addEventListener('click', myFunction);
+
+  const note = doc.createElement('p');
+  note.className = 'note';
+  note.textContent = texts.note;
+  form.append(submit, note);
+  box.append(heading, form);
+  doc.body.append(box);
+}

@@ -1,0 +1,52 @@
+import { byId, intoView, reveal, type PageServices } from './page';
+
+export interface IdiomStory {
+  story: string;
+  options: readonly string[];
+  correct_idiom: string;
+  explanation: string;
+}
+
+/**
+ * The idiom story quiz, without end: a right pick says so in green and tells the next
+ * story 2 s later (wrapping after the last), a wrong one gives the explanation in red. The
+ * button's text is trimmed before the comparison; the stored idiom is not.
+ */
+export function startIdiomStory(
+  doc: Document,
+  data22: readonly IdiomStory[],
+  { setTimer, shuffle }: Pick<PageServices, 'setTimer' | 'shuffle'>,
+): void {
+  const story = byId(doc, 'story');
+  const message = byId(doc, 'message-box');
+  const buttons = [...doc.querySelectorAll<HTMLButtonElement>('.option-button')];
+  let index = -1;
+  let correctIdiom = '';
+  let explanation = '';
+
+  function showNextStory() {
+    index += 1;
+    if (index >= data22.length) index = 0;
+    const current = data22[index];
+    correctIdiom = current.correct_idiom;
+    explanation = current.explanation;
+    story.textContent = current.story;
+    const texts = shuffle(current.options);
+    buttons.forEach((button, i) => (button.textContent = texts[i] ?? ''));
+    message.hidden = true;
+    intoView(story);
+  }
+
+  function checkAnswer(button: HTMLButtonElement) {
+    const right = (button.textContent ?? '').trim() === correctIdiom;
+    message.textContent = right
+      ? `恭喜你，选择正确！成语是：${correctIdiom}`
+      : `抱歉，选择错误！正确的解释是：${explanation}`;
+    message.className = right ? 'right' : 'wrong';
+    reveal(message);
+    if (right) setTimer(showNextStory, 2000);
+  }
+
+  for (const button of buttons) button.addEventListener('click', () => checkAnswer(button));
+  showNextStory();
+}

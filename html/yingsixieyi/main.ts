@@ -1,0 +1,2 @@
+// The agreement is its body as written; the script brings the styles both agreements share.
+import '../agreement/agreement.css';

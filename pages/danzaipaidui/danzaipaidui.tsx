@@ -1,0 +1,19 @@
+import { deepFreeze } from '../../catalogue/freeze';
+import { jokePage } from '../../components/gamePark';
+import jokes from '../../data/danzaipaidui.json';
+import art from '../../imagegg/danzaipaidui.svg';
+
+// Lists
+
+/** The party jokes, shared entry for entry with the block-world page. */
+export const jokeList: readonly string[] = deepFreeze(jokes);
+
+export default jokePage({
+  className: 'Danzaipaidui',
+  tag: 'danzaipaidui',
+  slot: 'danzaipaidui',
+  list: jokeList,
+  art,
+  placement: 'danzaipaidui',
+  prologue: true,
+});

@@ -1,0 +1,69 @@
+import { HotArea, pictureMain, quizWindow } from '../../components/activities';
+import { defineScreen, registerScreen, screenPrologue, type OpenWinOptions } from '../../frame';
+import picture from '../../image/31.svg';
+import styles from './main.module.css';
+
+// Lists
+
+/** The drills `ghgh` opens, by label; only "加法" has a hot area, the launcher has all four. */
+const drills: ReadonlyMap<string, { name: string; page: string }> = new Map([
+  ['加法', { name: 'Videoweqrfffffflf', page: 'shuzixunlian/jiafa' }],
+  ['减法', { name: 'Videoweqrffff', page: 'shuzixunlian/jianfa' }],
+  ['乘法', { name: 'Videoweqffffffllr', page: 'shuzixunlian/chengfa' }],
+  ['除法', { name: 'Videoweqrffflgk', page: 'shuzixunlian/chufa' }],
+]);
+
+/** The open `ghgh` makes for a label, or null for a label it does not know. */
+export function drillWindow(label: string): OpenWinOptions | null {
+  const drill = drills.get(label);
+  return drill ? quizWindow(drill.name, drill.page) : null;
+}
+
+// The entry hub: the time ranking, three quizzes and the addition drill over one picture.
+export default defineScreen(({ shell, AD }) => {
+  // Prologue
+  screenPrologue(shell, AD);
+
+  class Main extends pictureMain(shell, 'main', picture) {
+    NavTopaihang(title: string) {
+      shell.openWin({ name: 'paihang', url: '../paihang/paihang.tsx', pageParam: { title } });
+    }
+    Nahang(_arg?: unknown) {
+      shell.openWin(quizWindow('paihang', 'baikezhishi'));
+    }
+    wfwf(_arg?: unknown) {
+      shell.openWin(quizWindow('paihang', 'chayie'));
+    }
+    kjkjk(_arg?: unknown) {
+      shell.openWin(quizWindow('paihang', 'renleifaming'));
+    }
+    ghgh(label: string) {
+      const open = drillWindow(label);
+      if (open) shell.openWin(open);
+    }
+
+    areas() {
+      return (
+        <>
+          <HotArea
+            control="NavTopaihang"
+            label="时长榜"
+            class={styles.top}
+            onClick={() => this.NavTopaihang('时长榜')}
+          />
+          <div class={`${styles.row} ${styles.firstRow}`}>
+            <HotArea control="Nahang" label="百科知识" class={styles.half} onClick={() => this.Nahang('百科')} />
+            <HotArea control="wfwf" label="趣味问答" class={styles.half} onClick={() => this.wfwf('问答')} />
+          </div>
+          <div class={styles.row}>
+            <HotArea control="kjkjk" label="人类发明" class={styles.half} onClick={() => this.kjkjk('发明')} />
+            <HotArea control="ghgh" label="加法训练" class={styles.half} onClick={() => this.ghgh('加法')} />
+          </div>
+        </>
+      );
+    }
+  }
+
+  // Registration
+  return registerScreen('main', Main);
+});

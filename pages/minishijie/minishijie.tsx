@@ -1,0 +1,19 @@
+import { deepFreeze } from '../../catalogue/freeze';
+import { jokePage } from '../../components/gamePark';
+import jokes from '../../data/danzaipaidui.json';
+import art from '../../imagegg/minishijie.svg';
+
+// Lists
+
+/** The same jokes as the party page, entry for entry. */
+export const jokeList: readonly string[] = deepFreeze(jokes);
+
+export default jokePage({
+  className: 'Minishijie',
+  tag: 'minishijie',
+  slot: 'minishijie',
+  list: jokeList,
+  art,
+  placement: 'minishijie',
+  prologue: true,
+});

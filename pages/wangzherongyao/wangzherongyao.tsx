@@ -1,0 +1,21 @@
+import { deepFreeze } from '../../catalogue/freeze';
+import { jokePage } from '../../components/gamePark';
+import jokes from '../../data/wangzherongyao.json';
+import art from '../../imagegg/wangzherongyao.svg';
+
+// Lists
+
+export const jokeList: readonly string[] = deepFreeze(jokes);
+
+/** The animated picture under the tap zone. */
+export const gif = 'https://upload.wikimedia.org/wikipedia/commons/2/2c/Rotating_earth_%28large%29.gif';
+
+export default jokePage({
+  className: 'Wangzherongyao',
+  tag: 'wangzherongyao',
+  slot: 'wangzherongyao',
+  list: jokeList,
+  art,
+  placement: 'wangzherongyao',
+  gif,
+});

@@ -1,0 +1,17 @@
+import { deepFreeze } from '../../catalogue/freeze';
+import { jokePage } from '../../components/gamePark';
+import jokes from '../../data/yuansheng.json';
+import art from '../../imagegg/yuansheng.svg';
+
+// Lists
+
+export const jokeList: readonly string[] = deepFreeze(jokes);
+
+export default jokePage({
+  className: 'Yuansheng',
+  tag: 'yuansheng',
+  slot: 'yuansheng',
+  list: jokeList,
+  art,
+  placement: 'yuansheng',
+});
