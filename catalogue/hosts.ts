@@ -5,8 +5,8 @@
  * of these hosts for offline use.
  */
 export const CONTENT_HOSTS = {
-  pictures: ['picsum.photos', 'fastly.picsum.photos'],
-  videos: [],
+  pictures: ['picsum.photos', 'fastly.picsum.photos', 'dummyimage.com', 'upload.wikimedia.org'],
+  videos: ['commondatastorage.googleapis.com'],
   sounds: ['www.soundhelix.com'],
 } as const satisfies Record<'pictures' | 'videos' | 'sounds', readonly string[]>;
 

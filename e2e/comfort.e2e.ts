@@ -57,6 +57,23 @@ test.describe('less motion', () => {
   });
 });
 
+test.describe('less motion on every screen and page', () => {
+  test.beforeEach(({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }));
+
+  for (const address of screens) {
+    test(`nothing moves on ${address}`, async ({ page }) => {
+      await openScreen(page, address);
+      expect(await runningAnimations(page)).toEqual([]);
+    });
+  }
+  for (const address of contentPages) {
+    test(`nothing moves in ${address}`, async ({ page }) => {
+      await openScreen(page, 'htmlff/htmlff', pageParam(address));
+      expect(await runningAnimations(page)).toEqual([]);
+    });
+  }
+});
+
 test.describe('text at 200 %', () => {
   // Zoom doubles every CSS pixel: the phone's 390 × 844 becomes 195 × 422.
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });

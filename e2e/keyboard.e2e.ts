@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { PRESSABLE } from '../shell/keyboard';
+import { openScreen, screens } from './appMap';
 import { expect, HOME_ROWS, hostedPage, openWindows, test, topWindow } from './fixtures';
 
 // Everything a finger can do, done with the keyboard alone.
@@ -102,6 +104,78 @@ test.describe('by keyboard alone', () => {
       await page.goBack();
       await expect(page.locator('section[data-window]')).toHaveCount(1);
       await expect(second).toBeFocused();
+    }
+  });
+});
+
+/** Elements in the top window that a click does something on (their own click listener), as the browser reports them. */
+async function clickTargets(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `[...[...document.querySelectorAll('section[data-window]:not([data-closing])')].at(-1).querySelectorAll('*')]`,
+  });
+  const { result: items } = await cdp.send('Runtime.getProperties', {
+    objectId: result.objectId!,
+    ownProperties: true,
+  });
+  const found: string[] = [];
+  for (const item of items) {
+    if (!/^\d+$/.test(item.name) || !item.value?.objectId) continue;
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: item.value.objectId });
+    // A capture listener watches clicks meant for what is inside it (the carousel's drag guard).
+    if (!listeners.some((l) => l.type === 'click' && !l.useCapture)) continue;
+    const { result: verdict } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: item.value.objectId,
+      returnByValue: true,
+      functionDeclaration: `function () {
+        const native = this.matches('button:not([disabled]), a[href], input, select, textarea, summary');
+        const pressable = native || this.matches(${JSON.stringify(PRESSABLE)});
+        const name = (this.getAttribute('aria-label') || this.textContent || this.querySelector('img[alt]')?.alt || '').trim();
+        const problems = [];
+        if (this.getClientRects().length === 0) return '';
+        if (this.tabIndex < 0) problems.push('not reachable with Tab');
+        if (!pressable) problems.push('no role: Enter and Space do not press it');
+        if (!name) problems.push('no name for a screen reader');
+        const where = this.closest('[data-tag]')?.getAttribute('data-tag');
+        return problems.length ? where + ' ' + this.tagName.toLowerCase() + '.' + this.className + ': ' + problems.join(', ') : '';
+      }`,
+    });
+    if (verdict.value && !found.includes(verdict.value)) found.push(verdict.value);
+  }
+  await cdp.detach();
+  return found;
+}
+
+test.describe('every control a finger can tap', () => {
+  for (const address of screens) {
+    test(`on ${address} is reachable with Tab, pressed by Enter and Space, and named`, async ({ page }) => {
+      await openScreen(page, address);
+      expect(await clickTargets(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a hot-area screen by keyboard', () => {
+  test('Tab reaches the hot areas over the picture, Enter and Space open their pages, back returns the focus', async ({
+    page,
+  }) => {
+    await page.goto('/#/main/main');
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'main/main');
+    for (const [key, control, title] of [
+      ['Enter', 'wfwf', '趣味问答'],
+      [' ', 'ghgh', '加法训练'],
+    ]) {
+      const area = topWindow(page).locator(`[data-control="${control}"]`);
+      await tabTo(page, area);
+      await expect(area).toHaveAccessibleName(title);
+      await page.keyboard.press(key);
+      await expect(openWindows(page)).toHaveCount(2);
+      await expect(heading(page)).toBeFocused();
+      await expect(heading(page)).toHaveText(title);
+      await expect(hostedPage(page).locator('body')).not.toHaveText(/^\s*$/);
+      await page.goBack();
+      await expect(page.locator('section[data-window]')).toHaveCount(1);
+      await expect(area).toBeFocused();
     }
   });
 });

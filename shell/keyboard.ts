@@ -3,7 +3,7 @@
 // as they press a button, in every window at once.
 
 const NATIVE = 'button, a[href], input, select, textarea, summary, iframe, [contenteditable="true"]';
-const PRESSABLE =
+export const PRESSABLE =
   '[role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="option"], [role="checkbox"], [role="switch"], [data-control]';
 
 /** Whether Enter or Space on this element should press it. */
