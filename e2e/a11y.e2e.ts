@@ -34,6 +34,22 @@ test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
     }
   });
 
+  test("quiz pages after an answer: the idiom story's message, the trivia hint, an inventions alert", async ({
+    page,
+  }) => {
+    for (const [address, verdict] of [
+      ['html/chengyuleyuan', '#message-box'],
+      ['html/baikezhishi', '#answer-description'],
+      ['html/renleifaming', '#explanation'],
+    ]) {
+      await open(page, 'htmlff/htmlff', pageParam(address));
+      const quiz = hostedPage(page);
+      await quiz.locator('.option-button, #options button').first().click();
+      await expect(quiz.locator(verdict)).toBeVisible();
+      await expectNoSeriousViolations(page, `${address} answered`);
+    }
+  });
+
   test('the launcher', async ({ page }) => {
     await page.goto('/');
     await page.locator('[data-launcher-toggle]').click();

@@ -10,6 +10,7 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a',
  */
 export const FIXED_COLOURS: ReadonlyMap<string, string> = new Map([
   ['#result', 'the drill verdict "正确!" is green #28a745 on white (3.1:1)'],
+  ['#message-box', 'the idiom verdict is white on green #4CAF50 (2.8:1) or on red #f44336 (3.7:1)'],
 ]);
 
 /**

@@ -179,3 +179,26 @@ test.describe('a hot-area screen by keyboard', () => {
     }
   });
 });
+
+test.describe('an alert by keyboard', () => {
+  test('takes the focus from the control that raised it, holds it, and gives it back on Escape or Enter', async ({
+    page,
+  }) => {
+    await page.goto('/#/leyuan/leyuan?title=原神&id=yuansheng');
+    const like = topWindow(page).locator('[data-control="dianzan"]').first();
+    await tabTo(page, like);
+    for (const dismiss of ['Escape', 'Enter']) {
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('感谢你的点赞');
+      const ok = dialog.getByRole('button', { name: '确定' });
+      await expect(ok).toBeFocused();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await expect(ok).toBeFocused();
+      await page.keyboard.press(dismiss);
+      await expect(dialog).toHaveCount(0);
+      await expect(like).toBeFocused();
+    }
+  });
+});
