@@ -5,3 +5,15 @@ declare module 'virtual:local-pages' {
   const pages: readonly string[];
   export default pages;
 }
+
+declare module 'virtual:guide-rows/*' {
+  /** Row fields of the guides the module name lists ("ids1..ids8,ids12"), in that order. */
+  const rows: readonly import('./catalogue/types').GuideTeaser[];
+  export default rows;
+}
+
+declare module 'virtual:guide-bodies' {
+  /** Guide id → loader of that guide's body (an HTML fragment) under the last-wins rule. */
+  const bodies: ReadonlyMap<string, () => Promise<{ default: string }>>;
+  export default bodies;
+}

@@ -59,6 +59,12 @@ const moduleState = {
   message: 'No module-level mutable state in screens: each window makes its own in the factory.',
 };
 
+/** Every guide body: lists import row fields, the article viewer loads one body at a time. */
+const guideBodies = {
+  group: ['**/catalogue/guides', '**/data/gonglei*.json'],
+  message: 'Lists import row fields from virtual:guide-rows/…; the viewer loads a body from virtual:guide-bodies.',
+};
+
 const noShellImports = [
   'error',
   {
@@ -67,6 +73,7 @@ const noShellImports = [
         regex: '(^|/)shell(/|$)',
         message: 'Screens, components and the frame never import the shell; they get a NativeShell.',
       },
+      guideBodies,
     ],
   },
 ];
@@ -117,6 +124,13 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...boundaryProperties, ...storageProperties, ...timerProperties],
       'no-restricted-syntax': ['error', ...locationWrites, moduleState],
     },
+  },
+  {
+    // Nothing the app loads holds every guide body; the build derives what each part reads.
+    name: 'app/guide-bodies',
+    files: ['shell/**/*.{ts,tsx}', 'html/**/*.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [guideBodies] }] },
   },
   {
     name: 'app/launch-flag-storage',

@@ -64,6 +64,17 @@ describe('lint boundaries', () => {
     expect(await reported(screenSource, 'frame/widgets/probe.tsx')).toEqual(new Map());
   });
 
+  it.each(['pages/p/p.tsx', 'components/p/p.tsx', 'frame/p.ts', 'shell/p.ts', 'html/p/main.ts'])(
+    'keeps the guide content files, every body in them, out of %s',
+    async (file) => {
+      const source = `import { guideFiles } from '../../catalogue/guides';\nimport g from '../../data/gonglei2.json';\nexport { guideFiles, g };\n`;
+      const byLine = await reported(source, file);
+      expect(byLine.get(1)).toContain('no-restricted-imports');
+      expect(byLine.get(2)).toContain('no-restricted-imports');
+      expect(await reported(source, file.replace(/\.tsx?$/, '.test.ts'))).toEqual(new Map());
+    },
+  );
+
   it('leaves the shell, tests and reads of the address alone, and storage to the launch flag module', async () => {
     expect(await reported(probeSource, 'shell/probe.ts')).toEqual(new Map());
     expect(await reported(probeSource, 'pages/probe/probe.test.tsx')).toEqual(new Map());

@@ -2,9 +2,12 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
+import { firstScreenPreload } from './plugins/firstScreenPreload';
+import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
 import { pwa } from './plugins/pwa';
+import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
 
@@ -14,7 +17,15 @@ const pages = localPages(root);
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), pages.plugin, cssModuleTypes(), hostHeadersFile(), ...pwa(root)],
+  plugins: [
+    preact(),
+    pages.plugin,
+    cssModuleTypes(),
+    hostHeadersFile(),
+    guideContent(),
+    firstScreenPreload(firstScreen),
+    ...pwa(root),
+  ],
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -24,7 +35,8 @@ export default defineConfig({
         chunkFileNames: (chunk) => {
           const id = chunk.facadeModuleId ?? '';
           const m = /\/pages\/([^/]+)\/([^/.]+)\.tsx$/.exec(id);
-          return m ? `assets/screen-${m[1]}-${m[2]}-[hash].js` : 'assets/[name]-[hash].js';
+          if (m) return `assets/screen-${m[1]}-${m[2]}-[hash].js`;
+          return id.startsWith('\0virtual:guide-body/') ? 'assets/guide-[name]-[hash].js' : 'assets/[name]-[hash].js';
         },
       },
     },

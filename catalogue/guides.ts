@@ -1,4 +1,7 @@
-import type { GuideArticle } from './types';
+// The guide content files and the rule that picks a guide's body. This module holds every
+// body: only the build (build/guideContent.ts) and tests import it. Screens read row fields
+// from virtual:guide-rows/…, the article viewer one body from virtual:guide-bodies.
+import type { GuideArticle, GuideTeaser } from './types';
 import gonglei from '../data/gonglei.json';
 import gonglei2 from '../data/gonglei2.json';
 import gonglei3 from '../data/gonglei3.json';
@@ -7,25 +10,22 @@ import gonglei3 from '../data/gonglei3.json';
 export const guideFiles: readonly (readonly GuideArticle[])[] = Object.freeze([gonglei, gonglei2, gonglei3]);
 
 /**
- * The guide with this id: every entry of every file is walked in order and the last exact
- * match wins, so a later file (or a later entry of the same file) overrides an earlier one.
+ * Every guide by id, as the viewer shows it: every entry of every file is walked in order
+ * and the last exact match wins, so a later file (or a later entry of the same file)
+ * overrides an earlier one.
  */
-export function lookupGuide(id: string, files: readonly (readonly GuideArticle[])[] = guideFiles): GuideArticle | null {
-  let found: GuideArticle | null = null;
-  for (const file of files) for (const entry of file) if (entry.id === id) found = entry;
-  return found;
+export function resolveGuides(files: readonly (readonly GuideArticle[])[] = guideFiles): Map<string, GuideArticle> {
+  const guides = new Map<string, GuideArticle>();
+  for (const file of files) for (const entry of file) guides.set(entry.id, entry);
+  return guides;
 }
 
-/**
- * A guide list made of the guides with these ids, as the viewer would show them. A list
- * naming an id that no file holds would open an empty article, so it fails at once.
- */
-export function guidesById(ids: readonly string[], extra: Partial<GuideArticle> = {}): readonly GuideArticle[] {
-  return Object.freeze(
-    ids.map((id) => {
-      const guide = lookupGuide(id);
-      if (!guide) throw new Error(`guide ${id} is in no guide content file`);
-      return Object.freeze({ ...guide, ...extra });
-    }),
-  );
+/** The guide with this id under the last-wins rule, or null. */
+export function lookupGuide(id: string, files: readonly (readonly GuideArticle[])[] = guideFiles): GuideArticle | null {
+  return resolveGuides(files).get(id) ?? null;
+}
+
+/** What a list row shows of a guide: everything but the body. */
+export function teaserOf({ title, src, content, time, id, title2 }: GuideArticle): GuideTeaser {
+  return title2 === undefined ? { title, src, content, time, id } : { title, src, content, time, id, title2 };
 }

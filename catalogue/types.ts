@@ -20,6 +20,9 @@ export interface GuideArticle {
   title2?: string;
 }
 
+/** A guide as list rows and tiles show it: the row fields, never the body. */
+export type GuideTeaser = Omit<GuideArticle, 'html'>;
+
 /** One entry of the home tab's category row. */
 export interface GuideCategory {
   name: string;

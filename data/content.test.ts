@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { guideFiles, lookupGuide } from '../catalogue/guides';
-import type { GuideArticle } from '../catalogue/types';
+import bodies from 'virtual:guide-bodies';
+import { guideFiles, lookupGuide, resolveGuides } from '../catalogue/guides';
+import type { GuideArticle, GuideTeaser } from '../catalogue/types';
 import gengduoList from './gengduo';
 import { bannerList, defaultBanner, guideList as homeList, sortList } from '../pages/tab5/tab5';
 import { guideList as categoryList } from '../pages/zhuanji/zhuanji';
@@ -61,22 +62,36 @@ describe('guide content files', () => {
     const shared = [...ids[0]].filter((id) => ids[1].has(id) || ids[2].has(id));
     expect(shared.length).toBeGreaterThanOrEqual(1);
     for (const id of shared) {
-      const bodies = guideFiles.flatMap((file) => file.filter((g) => g.id === id).map((g) => g.html));
-      expect(new Set(bodies).size).toBe(bodies.length);
-      expect(lookupGuide(id)?.html).toBe(bodies.at(-1));
+      const found = guideFiles.flatMap((file) => file.filter((g) => g.id === id).map((g) => g.html));
+      expect(new Set(found).size).toBe(found.length);
+      expect(lookupGuide(id)?.html).toBe(found.at(-1));
     }
+  });
+
+  // A module a body: loading all of them is slow on a busy machine, hence the long bound.
+  it('give the viewer, for every id, the body the last-wins rule picks', { timeout: 60_000 }, async () => {
+    const rule = resolveGuides();
+    expect([...bodies.keys()].sort()).toEqual([...rule.keys()].sort());
+    const derived = await Promise.all([...rule.keys()].map(async (id) => [id, (await bodies.get(id)!()).default]));
+    for (const [id, body] of derived) expect(body, id).toBe(rule.get(id)!.html);
   });
 });
 
 describe('guide lists', () => {
-  const lists: [string, readonly GuideArticle[]][] = [
+  const lists: [string, readonly GuideTeaser[]][] = [
     ['all guides', gengduoList],
     ['home tab', homeList],
     ['category screen', categoryList],
   ];
 
-  it.each(lists)('every id of the %s list opens an article and is unique there', (_name, list) => {
-    for (const guide of list) expect(lookupGuide(guide.id)?.html).toBe(guide.html);
+  it.each(lists)('the %s list holds the row fields of guides that open, each id once, no body', (_name, list) => {
+    for (const row of list) {
+      const fields = { ...lookupGuide(row.id)!, html: undefined };
+      expect({ ...row, html: undefined }).toStrictEqual(
+        row.title2 === undefined ? fields : { ...fields, title2: row.title2 },
+      );
+      expect(row).not.toHaveProperty('html');
+    }
     expect(new Set(list.map((g) => g.id)).size).toBe(list.length);
   });
 

@@ -1,6 +1,3 @@
-import { guidesById } from '../catalogue/guides';
-
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `ids${from + i}`);
-
-/** The all-guides list, ids ascending; it carries no category. */
-export default guidesById([...range(29, 37), ...range(47, 53), ...range(64, 114)]);
+// The all-guides list, ids ascending; it carries no category. Rows only: the bodies stay
+// with the article viewer.
+export { default } from 'virtual:guide-rows/ids29..ids37,ids47..ids53,ids64..ids114';

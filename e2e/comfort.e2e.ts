@@ -1,7 +1,7 @@
 import { contentPages, openScreen, pageParam, screens } from './appMap';
 import { expect, hostedPage, test, topWindow } from './fixtures';
 import { clippedTexts } from './textClip';
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 // Less motion and larger text, as a user sets them in their phone's display settings.
 
@@ -12,20 +12,29 @@ function bannerPosition(page: Page) {
     .evaluate((track) => getComputedStyle(track).transform);
 }
 
-/** Animations and transitions still running in the document and in every frame. */
+/** Animations and transitions still running in one frame's document. */
+function animationsIn(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().duration) > 1)
+      .map(
+        (a) =>
+          `${(a as CSSAnimation).animationName ?? 'transition'} on ${(a.effect as KeyframeEffect)?.target?.className}`,
+      ),
+  );
+}
+
+/** The same in the document and every frame; a frame made ready in the background may be loading its page right then. */
 function runningAnimations(page: Page) {
   return Promise.all(
-    page.frames().map((frame) =>
-      frame.evaluate(() =>
-        document
-          .getAnimations()
-          .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().duration) > 1)
-          .map(
-            (a) =>
-              `${(a as CSSAnimation).animationName ?? 'transition'} on ${(a.effect as KeyframeEffect)?.target?.className}`,
-          ),
+    page
+      .frames()
+      .map((frame) =>
+        animationsIn(frame).catch(async () =>
+          frame.isDetached() ? [] : frame.waitForLoadState('load').then(() => animationsIn(frame)),
+        ),
       ),
-    ),
   ).then((lists) => lists.flat());
 }
 

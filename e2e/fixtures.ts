@@ -82,6 +82,20 @@ export function hostedPage(page: Page) {
   return topWindow(page).frameLocator('iframe[name="mainfffff"]');
 }
 
+/**
+ * The address the top window's content frame shows, from the app root ("html/x.html?…").
+ * A frame the shell had ready was loaded before and shows its address in place, so this
+ * reads the frame's document, not its src attribute.
+ */
+export async function hostedAddress(page: Page): Promise<string> {
+  return topWindow(page)
+    .locator('iframe[name="mainfffff"]')
+    .evaluate((frame: HTMLIFrameElement) => {
+      const { pathname, search } = frame.contentWindow!.location;
+      return pathname.slice(1) + search;
+    });
+}
+
 /** Replaces a screen module of the build with the given source, for fault injection. */
 export async function replaceScreen(page: Page, address: string, source: string) {
   const [folder, file] = address.split('/');

@@ -73,6 +73,8 @@ test.describe('game grids and the joke feed', () => {
   });
 
   test('over many taps on one tile the feed takes every one of the four categories and no other', async ({ page }) => {
+    // 32 opens and backs, each through a slide-in and history.
+    test.setTimeout(120_000);
     await page.goto('/?seed=4#/tab6/tab5');
     const tile = topWindow(page).locator('[data-game]').nth(2);
     const title = (await tile.getAttribute('data-game'))!;

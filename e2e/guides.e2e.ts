@@ -1,4 +1,4 @@
-import { expect, hostedPage, test, topWindow } from './fixtures';
+import { expect, hostedAddress, hostedPage, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 import gonglei from '../data/gonglei.json' with { type: 'json' };
 import gonglei3 from '../data/gonglei3.json' with { type: 'json' };
@@ -9,10 +9,7 @@ function article(page: Page) {
 }
 
 async function expectArticleOf(page: Page, id: string, teaser: string) {
-  await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute(
-    'src',
-    `html/youxixiangqiang.html?pames=${id}`,
-  );
+  await expect.poll(() => hostedAddress(page)).toBe(`html/youxixiangqiang.html?pames=${id}`);
   await expect(article(page)).toContainText(teaser);
   const widths = await hostedPage(page)
     .locator('article img')
@@ -119,10 +116,7 @@ test.describe('guides', () => {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
-    await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute(
-      'src',
-      `html/youxixiangqiang.html?pames=${id}`,
-    );
+    await expect.poll(() => hostedAddress(page)).toBe(`html/youxixiangqiang.html?pames=${id}`);
     await expect(article(page).locator('p').first()).toBeVisible();
   });
 
@@ -213,5 +207,140 @@ test.describe('launch advert', () => {
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await expect(advert).toBeVisible();
+  });
+});
+
+test.describe('the article frame kept ready', () => {
+  /** Waits until the shell has a loaded viewer ready outside any window. */
+  async function readyFrame(page: Page) {
+    const frame = page.locator('iframe[data-ready-frame]');
+    await expect(frame).toHaveCount(1);
+    await expect
+      .poll(() => frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState === 'complete'))
+      .toBe(true);
+    return frame.elementHandle();
+  }
+
+  test('articles opened one after the other, the same one again too, each show only their own text', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const rows = topWindow(page).locator('[data-tag="hoc-good-list-lt-od"] [data-guide]');
+    await expect(rows).toHaveCount(4);
+    const teasers = await rows.locator('p').allTextContents();
+    const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-guide')!));
+
+    // Before every paint: the article text each open window's content frame shows.
+    await page.evaluate(() => {
+      const seen: [string, string][] = [];
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const look = () => {
+        for (const win of document.querySelectorAll<HTMLElement>('section[data-window]:not([data-closing])')) {
+          const frame = win.querySelector<HTMLIFrameElement>('iframe[name="mainfffff"]');
+          const text = frame?.contentDocument?.querySelector('article')?.textContent?.slice(0, 60);
+          if (text) seen.push([win.dataset.windowId!, text]);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+
+    const opened: { window: string; teaser: string; usedReady: boolean }[] = [];
+    for (const [i, waitForReady] of [
+      [0, true],
+      [1, true],
+      [0, true],
+      [1, false],
+    ] as const) {
+      const ready = waitForReady ? await readyFrame(page) : null;
+      await rows.nth(i).click();
+      await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
+      await expect(article(page)).toContainText(teasers[i].slice(0, 40));
+      expect(await hostedAddress(page)).toBe(`html/youxixiangqiang.html?pames=${ids[i]}`);
+      const usedReady = ready ? await ready.evaluate((f) => f.closest('section[data-window]') !== null) : false;
+      opened.push({ window: (await topWindow(page).getAttribute('data-window-id'))!, teaser: teasers[i], usedReady });
+      await page.goBack();
+      await expect(page.locator('section[data-window]')).toHaveCount(1);
+    }
+    expect(opened.filter((o) => o.usedReady)).toHaveLength(3);
+
+    const seen = await page.evaluate(() => (window as unknown as { seen: [string, string][] }).seen);
+    for (const { window, teaser } of opened) {
+      const shown = seen.filter(([id]) => id === window).map(([, text]) => text);
+      expect(shown.length).toBeGreaterThan(0);
+      for (const text of shown)
+        expect(teaser.startsWith(text.slice(0, 40)), `window ${window} showed "${text}"`).toBe(true);
+    }
+  });
+
+  test('a press on a row starts that article in the kept frame, which shows nothing until the tap', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const row = topWindow(page).locator('[data-tag="hoc-good-list-lt-od"] [data-guide]').nth(2);
+    const id = (await row.getAttribute('data-guide'))!;
+    const teaser = (await row.locator('p').textContent())!;
+    const ready = await readyFrame(page);
+    const fetched = () =>
+      ready.evaluate((f: HTMLIFrameElement, id) => {
+        const doc = f.contentDocument!;
+        const loaded = f.contentWindow!.performance.getEntriesByType('resource').map((e) => e.name);
+        return {
+          body: loaded.filter((n) => /\/guide-ids\d+-/.test(n)).map((n) => /guide-(ids\d+)-/.exec(n)![1]),
+          shown: !!doc.querySelector('article'),
+          id,
+        };
+      }, id);
+    expect((await fetched()).body).toEqual([]);
+    await row.dispatchEvent('pointerdown');
+    await expect.poll(async () => (await fetched()).body).toEqual([id]);
+    expect((await fetched()).shown).toBe(false);
+    await row.click();
+    await expect(article(page)).toContainText(teaser.slice(0, 40));
+    expect(await ready.evaluate((f) => f.closest('section[data-window]') !== null)).toBe(true);
+
+    // The window renders again when its advert closes; the frame it was handed stays, loaded.
+    await ready.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { mark: number }).mark = 1));
+    await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
+    await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
+    await expect(article(page)).toContainText(teaser.slice(0, 40));
+    expect(await ready.evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark)).toBe(
+      1,
+    );
+  });
+
+  test('is never more than one frame, whatever opens and closes', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      const counts = { most: 0 };
+      (window as unknown as { counts: typeof counts }).counts = counts;
+      const outside = () =>
+        [...document.querySelectorAll('iframe')].filter((f) => !f.closest('section[data-window]')).length;
+      new MutationObserver(() => (counts.most = Math.max(counts.most, outside()))).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+    });
+    const home = topWindow(page).locator('[data-tag="hoc-good-list-lt-od"]');
+    for (let i = 0; i < 6; i++) {
+      if (i % 2 === 0) await readyFrame(page);
+      // Every screen that shows asks for a ready frame: the list between articles too.
+      if (i % 3 === 1) {
+        await home.getByText('更多').click();
+        await expect(topWindow(page).locator('[data-guide]')).toHaveCount(67);
+        await readyFrame(page);
+        await topWindow(page).locator('[data-guide]').nth(i).click();
+      } else
+        await home
+          .locator('[data-guide]')
+          .nth(i % 4)
+          .click();
+      await expect(article(page)).toBeVisible();
+      await page.goBack();
+      if (i % 3 === 1) await page.goBack();
+      await expect(page.locator('section[data-window]')).toHaveCount(1);
+    }
+    await readyFrame(page);
+    expect(await page.evaluate(() => (window as unknown as { counts: { most: number } }).counts.most)).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { expect, hostedPage, openWindows, test, topWindow } from './fixtures';
 
 async function openMineTab(page: Page) {
@@ -8,14 +8,12 @@ async function openMineTab(page: Page) {
   return topWindow(page).locator('[data-tag="tab4"]');
 }
 
-/** Alerts the page shows, answered as a user would. */
-function recordAlerts(page: Page) {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(`${dialog.type()}: ${dialog.message()}`);
-    void dialog.accept();
-  });
-  return alerts;
+/** The page's alert says `msg`; "确定" dismisses it. */
+async function dismiss(form: FrameLocator, msg: string) {
+  const dialog = form.getByRole('alertdialog');
+  await expect(dialog).toContainText(msg);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 /** The feedback form in its host window, ready for input. */
@@ -67,7 +65,6 @@ test.describe('mine tab', () => {
 
 test.describe('feedback form', () => {
   test('"提交" alerts "提交成功" every time, keeps the text and sends nothing', async ({ page }) => {
-    const alerts = recordAlerts(page);
     const form = await openFeedbackForm(page);
     await expect(form.getByLabel('姓名:')).toHaveAttribute('placeholder', '请输入姓名');
     await expect(form.getByLabel('邮箱:')).toHaveAttribute('type', 'email');
@@ -78,7 +75,7 @@ test.describe('feedback form', () => {
     page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
     const submit = form.getByRole('button', { name: '提交' });
     await submit.click();
-    await expect.poll(() => alerts).toEqual(['alert: 提交成功']);
+    await dismiss(form, '提交成功');
 
     const typed = {
       '姓名:': '李小豆',
@@ -87,16 +84,17 @@ test.describe('feedback form', () => {
       '内容:': '攻略能再多一点吗？',
     };
     for (const [label, text] of Object.entries(typed)) await form.getByLabel(label).fill(text);
-    await submit.click();
-    await submit.click();
-    await expect.poll(() => alerts).toEqual(['alert: 提交成功', 'alert: 提交成功', 'alert: 提交成功']);
+    for (let i = 0; i < 2; i++) {
+      await submit.click();
+      await dismiss(form, '提交成功');
+      await expect(submit).toBeFocused();
+    }
     for (const [label, text] of Object.entries(typed)) await expect(form.getByLabel(label)).toHaveValue(text);
     expect(requests).toEqual([]);
   });
 
   for (const label of ['姓名:', '邮箱:', '手机:']) {
     test(`Enter in "${label}" neither submits nor reloads`, async ({ page }) => {
-      const alerts = recordAlerts(page);
       const form = await openFeedbackForm(page);
       const frame = page.frame({ name: 'mainfffff' })!;
       const address = frame.url();
@@ -104,12 +102,14 @@ test.describe('feedback form', () => {
 
       const field = form.getByLabel(label);
       await field.fill('abc');
-      await field.press('Enter');
-      await field.press('Enter');
+      for (let i = 0; i < 2; i++) {
+        await field.press('Enter');
+        await expect(form.getByRole('alertdialog')).toHaveCount(0);
+        await expect(field).toBeFocused();
+      }
       await expect(field).toHaveValue('abc');
       expect(await frame.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
       expect(frame.url()).toBe(address);
-      expect(alerts).toEqual([]);
     });
   }
 

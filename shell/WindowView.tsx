@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { ReadyFramesContext } from '../frame/readyFrames';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
 import type { ScreenBody, ScreenFactory } from '../frame/screen';
@@ -87,6 +88,10 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
     };
   }, [entry.id]);
 
+  useEffect(() => {
+    if (loaded.kind === 'ready') services.prepareNext?.();
+  }, [loaded.kind]);
+
   const canGoBack = !first;
   const onBack = () => services.router.back(entry.id);
   return (
@@ -120,7 +125,9 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
         {loaded.kind === 'ready' && (
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
             <WindowLifeContext.Provider value={lifeValue}>
-              <ScreenRoot body={loaded.body} />
+              <ReadyFramesContext.Provider value={services.frames ?? null}>
+                <ScreenRoot body={loaded.body} />
+              </ReadyFramesContext.Provider>
             </WindowLifeContext.Provider>
           </WindowErrorBoundary>
         )}

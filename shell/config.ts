@@ -1,4 +1,5 @@
 // The shell's start configuration: it is the shell's, not the app's, and no screen reads it.
+import { firstScreen } from './firstScreen';
 import { launcherEntries, type EntryAddress, type ScreenAddress } from './screenTable';
 
 export const startConfig = {
@@ -13,7 +14,7 @@ export const startConfig = {
     transparentBackground: true,
   },
   nativeModules: ['csjAds', 'partnerAdsAppendix'],
-  firstScreen: 'tab5/tab5' satisfies EntryAddress,
+  firstScreen: firstScreen satisfies EntryAddress,
   /** At most five; the launcher control sits beside them. Titles and icons come from the screen table. */
   tabs: ['tab5/tab5', 'tab6/tab5', 'main/main', 'tab4/tab4'] satisfies EntryAddress[],
   /** The host that shows a local page opened from the launcher. */

@@ -6,6 +6,8 @@ import { createAdvertSdk } from './advertSdk';
 import { ShellChrome } from './chrome';
 import { startConfig } from './config';
 import { EventBus } from './events';
+import { whenIdle } from '../frame/idle';
+import { ReadyFrameKeeper } from './readyFrames';
 import { WindowRouter } from './router';
 import { pageScreens } from './screens';
 import { ShellView } from './ShellView';
@@ -22,6 +24,22 @@ const bus = new EventBus();
 const chrome = new ShellChrome();
 const AD = createAdvertSdk(chrome);
 const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
+// Guide articles are what users open most: once a screen shows, and the app is idle, the
+// article viewer is kept loaded in a frame and the web page hosts' modules are loaded, so
+// that the next article opens without building a document or fetching code.
+const frames = ReadyFrameKeeper.supported(document)
+  ? new ReadyFrameKeeper(document, 'html/youxixiangqiang.html')
+  : undefined;
+const hosts = ['htmlff2/htmlff', 'htmlff/htmlff'];
+const loadScreen = (address: string) =>
+  void pageScreens
+    .loader(address)?.()
+    .catch(() => {});
+function prepareNext() {
+  frames?.prepare();
+  const missing = hosts.filter((address) => !pageScreens.loaded(address));
+  if (missing.length) whenIdle(() => missing.forEach(loadScreen), 2000);
+}
 const services = {
   appName: startConfig.appName,
   appVersion: startConfig.version,
@@ -29,7 +47,20 @@ const services = {
   bus,
   chrome,
   screens: pageScreens,
+  frames,
+  prepareNext,
 };
+
+// A press on a control that opens a local page: the kept page may start on it before the tap ends.
+document.addEventListener(
+  'pointerdown',
+  (event) => {
+    const page =
+      event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
+    if (page) frames?.expect(page);
+  },
+  { capture: true, passive: true },
+);
 
 // Whatever changes the top window (a link, back) leaves the launcher behind.
 let shownTop = topWindow(router.windows)?.id;

@@ -2,6 +2,7 @@ import type { NativeShell, PageParam } from '../frame/nativeShell';
 import { resolveAddress } from './address';
 import type { ShellChrome } from './chrome';
 import type { EventBus } from './events';
+import type { ReadyFrameKeeper } from './readyFrames';
 import type { WindowRouter } from './router';
 import type { ScreenSource } from './screens';
 
@@ -12,6 +13,10 @@ export interface WindowServices {
   bus: EventBus;
   chrome: ShellChrome;
   screens: ScreenSource;
+  /** The content frame kept ready for the next window, where the browser can move frames. */
+  frames?: ReadyFrameKeeper;
+  /** Called each time a window's screen has shown: the shell gets ready for the next open. */
+  prepareNext?: () => void;
 }
 
 /** The NativeShell of one window: it knows who is calling, so opens resolve from there. */

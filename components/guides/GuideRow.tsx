@@ -1,7 +1,8 @@
-import type { GuideArticle } from '../../catalogue/types';
+import type { GuideTeaser } from '../../catalogue/types';
 import { random } from '../../frame/random';
 import { Image } from '../../frame/widgets/Image';
 import eye from '../../icon/eye.svg';
+import { articlePage } from './articleWindow';
 import styles from './guides.module.css';
 
 /** The view counter beside a guide: 0 to 899, drawn anew at every render, never stored. */
@@ -13,9 +14,16 @@ export function viewCount(): number {
 export const GUIDE_ROW_HEIGHT = 120;
 
 /** A guide row: cover, two-line teaser, date label and view counter. */
-export function GuideRow({ guide, onClick }: { guide: GuideArticle; onClick: () => void }) {
+export function GuideRow({ guide, onClick }: { guide: GuideTeaser; onClick: () => void }) {
   return (
-    <div class={styles.row} role="link" tabIndex={0} onClick={onClick} data-guide={guide.id}>
+    <div
+      class={styles.row}
+      role="link"
+      tabIndex={0}
+      onClick={onClick}
+      data-guide={guide.id}
+      data-page={articlePage(guide.id)}
+    >
       <Image class={styles.rowCover} src={guide.src} alt="" />
       <div class={styles.rowText}>
         <p class={styles.rowHeadline}>{guide.content}</p>

@@ -1,6 +1,7 @@
-import type { GuideArticle } from '../../catalogue/types';
+import type { GuideTeaser } from '../../catalogue/types';
 import { Image } from '../../frame/widgets/Image';
 import { LongList } from '../../frame/widgets/LongList';
+import { articlePage } from './articleWindow';
 import styles from './guides.module.css';
 
 /** Width of one tile for a container: two to a row between 15 px and 3 px edges, 12 px apart. */
@@ -22,9 +23,9 @@ export function GuideTiles({
   gridWidth,
   onClick,
 }: {
-  list: readonly GuideArticle[];
+  list: readonly GuideTeaser[];
   gridWidth: number;
-  onClick: (guide: GuideArticle) => void;
+  onClick: (guide: GuideTeaser) => void;
 }) {
   return (
     <LongList
@@ -42,6 +43,7 @@ export function GuideTiles({
           tabIndex={0}
           onClick={() => onClick(guide)}
           data-guide={guide.id}
+          data-page={articlePage(guide.id)}
         >
           <Image class={styles.tileCover} src={guide.src} alt="" />
           <p class={styles.tileTitle}>{guide.title}</p>

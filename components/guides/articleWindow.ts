@@ -1,4 +1,7 @@
 import type { OpenWinOptions } from '../../frame/nativeShell';
+import { localPageAddress } from '../../frame/localPage';
+
+const VIEWER = 'html/youxixiangqiang';
 
 /**
  * The open that shows a guide in the article viewer through a web page host, under window
@@ -9,6 +12,11 @@ export function articleWindow(host: 'htmlff' | 'htmlff2', id: string): OpenWinOp
   return {
     name: 'frrtyr',
     url: `../${host}/htmlff.tsx`,
-    pageParam: { src: 'html/youxixiangqiang', title: id },
+    pageParam: { src: VIEWER, title: id },
   };
+}
+
+/** The address the viewer is framed at for a guide: rows name it in `data-page`. */
+export function articlePage(id: string): string {
+  return localPageAddress(VIEWER, id);
 }

@@ -1,14 +1,14 @@
 import { getList } from '../../catalogue/getdata';
-import type { GuideArticle } from '../../catalogue/types';
+import type { GuideTeaser } from '../../catalogue/types';
 import { ScreenComponent } from '../../frame/screen';
 import { GuideTiles, gridWidthFor, gridWidthOf } from './GuideTiles';
 import styles from './guides.module.css';
 
 export interface GuideGridOptions {
   /** The module's guide list, from which the grid draws four when it is given no list. */
-  source: readonly GuideArticle[];
+  source: readonly GuideTeaser[];
   /** A tap on a tile. */
-  clickitem: (item: GuideArticle) => void;
+  clickitem: (item: GuideTeaser) => void;
 }
 
 /**
@@ -17,10 +17,10 @@ export interface GuideGridOptions {
  */
 export function guideGridClass({ source, clickitem }: GuideGridOptions) {
   return class HocGoodListGrOd extends ScreenComponent<
-    { gridWidth: number; list: readonly GuideArticle[] },
-    { list?: readonly GuideArticle[]; title?: string }
+    { gridWidth: number; list: readonly GuideTeaser[] },
+    { list?: readonly GuideTeaser[]; title?: string }
   > {
-    data = { gridWidth: gridWidthFor(390), list: [] as readonly GuideArticle[] };
+    data = { gridWidth: gridWidthFor(390), list: [] as readonly GuideTeaser[] };
 
     override apiready() {
       this.data.gridWidth = gridWidthOf(this.base, this.data.gridWidth);
@@ -31,7 +31,7 @@ export function guideGridClass({ source, clickitem }: GuideGridOptions) {
       this.data.list = getList(source, 4);
     }
 
-    clickitem(item: GuideArticle) {
+    clickitem(item: GuideTeaser) {
       clickitem(item);
     }
 

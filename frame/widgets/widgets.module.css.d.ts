@@ -5,6 +5,7 @@ declare const styles: {
   readonly "carouselSlide": string;
   readonly "carouselTrack": string;
   readonly "frame": string;
+  readonly "frameHolder": string;
   readonly "loading": string;
   readonly "longRow": string;
   readonly "notFound": string;

@@ -1,5 +1,6 @@
 import texts from '../../data/fankui.json';
+import { pageAlert } from '../pageAlert';
 import { startFeedbackForm, type FeedbackTexts } from './form';
 import './fankui.css';
 
-startFeedbackForm(document, texts as FeedbackTexts, (msg) => window.alert(msg));
+startFeedbackForm(document, texts as FeedbackTexts, pageAlert(document));

@@ -1,5 +1,5 @@
 import { getList } from '../../catalogue/getdata';
-import type { GuideArticle } from '../../catalogue/types';
+import type { GuideTeaser } from '../../catalogue/types';
 import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
 import gengduoList from '../../data/gengduo';
 import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
@@ -7,8 +7,8 @@ import styles from './gengduo.module.css';
 
 // The all-guides screen: every guide, opened through the plain web page host.
 export default defineScreen(({ shell }) => {
-  class Gengduo extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideArticle[] }> {
-    data = { isshowAd: true, list: [] as readonly GuideArticle[] };
+  class Gengduo extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideTeaser[] }> {
+    data = { isshowAd: true, list: [] as readonly GuideTeaser[] };
     adSlot = advertSlot(shell, this, 'gengduo');
 
     override apiready() {
@@ -19,7 +19,7 @@ export default defineScreen(({ shell }) => {
       this.data.list = getList(gengduoList, gengduoList.length);
     }
 
-    clickitem(item: GuideArticle) {
+    clickitem(item: GuideTeaser) {
       shell.openWin(articleWindow('htmlff', item.id));
     }
 

@@ -1,6 +1,5 @@
-import { guidesById } from '../../catalogue/guides';
 import { getList } from '../../catalogue/getdata';
-import type { BannerSlide, GuideArticle, GuideCategory } from '../../catalogue/types';
+import type { BannerSlide, GuideTeaser, GuideCategory } from '../../catalogue/types';
 import { articleWindow, GuideRow, guideGridClass } from '../../components/guides';
 import {
   advertSlot,
@@ -15,6 +14,7 @@ import {
   Tag,
 } from '../../frame';
 import more from '../../icon/more.svg';
+import homeGuides from 'virtual:guide-rows/ids1..ids8';
 import styles from './tab5.module.css';
 
 // Lists
@@ -40,7 +40,7 @@ export const sortList: readonly GuideCategory[] = Object.freeze([
 ]);
 
 /** The home tab's own guides, from which both sections draw. */
-export const guideList = guidesById(['ids1', 'ids2', 'ids3', 'ids4', 'ids5', 'ids6', 'ids7', 'ids8']);
+export const guideList: readonly GuideTeaser[] = homeGuides;
 
 export default defineScreen(({ shell, AD }) => {
   // Prologue
@@ -113,11 +113,11 @@ export default defineScreen(({ shell, AD }) => {
   }
 
   class HocGoodListLtOd extends ScreenComponent<
-    { list: readonly GuideArticle[]; title: string },
-    { list?: readonly GuideArticle[]; title?: string }
+    { list: readonly GuideTeaser[]; title: string },
+    { list?: readonly GuideTeaser[]; title?: string }
   > {
-    data = { list: [] as readonly GuideArticle[], title: '每日更新' };
-    clickitem(item: GuideArticle) {
+    data = { list: [] as readonly GuideTeaser[], title: '每日更新' };
+    clickitem(item: GuideTeaser) {
       shell.openWin(articleWindow('htmlff2', item.id));
     }
     clickGengduo() {
@@ -152,16 +152,16 @@ export default defineScreen(({ shell, AD }) => {
     bannerList: readonly BannerSlide[];
     sortList: readonly GuideCategory[];
     title: string;
-    goodsList: readonly GuideArticle[];
-    goodsList2: readonly GuideArticle[];
+    goodsList: readonly GuideTeaser[];
+    goodsList2: readonly GuideTeaser[];
   }> {
     data = {
       isshowAd: true,
       bannerList,
       sortList,
       title: '活动专区',
-      goodsList: [] as readonly GuideArticle[],
-      goodsList2: [] as readonly GuideArticle[],
+      goodsList: [] as readonly GuideTeaser[],
+      goodsList2: [] as readonly GuideTeaser[],
     };
     adSlot = advertSlot(shell, this, 'tab5', { hideOnFalsyStatus: true });
     override installed() {

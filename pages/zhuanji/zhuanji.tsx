@@ -1,24 +1,31 @@
 import { getData } from '../../catalogue/getdata';
-import { guidesById } from '../../catalogue/guides';
-import type { GuideArticle } from '../../catalogue/types';
+import type { GuideTeaser } from '../../catalogue/types';
 import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
 import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import jianghu from 'virtual:guide-rows/ids115..ids117';
+import zhuangyuan from 'virtual:guide-rows/ids118..ids121';
+import hadisi from 'virtual:guide-rows/ids129..ids132';
+import yezu from 'virtual:guide-rows/ids125..ids128';
 import styles from './zhuanji.module.css';
 
 // Lists
 
 /** The category screen's guides, each carrying its category in `title2`. */
-export const guideList: readonly GuideArticle[] = Object.freeze([
-  ...guidesById(['ids115', 'ids116', 'ids117'], { title2: '下一站江湖Ⅱ' }),
-  ...guidesById(['ids118', 'ids119', 'ids120', 'ids121'], { title2: '庄园领主' }),
-  ...guidesById(['ids129', 'ids130', 'ids131', 'ids132'], { title2: '哈迪斯2' }),
-  ...guidesById(['ids125', 'ids126', 'ids127', 'ids128'], { title2: '夜族崛起' }),
+const inCategory = (rows: readonly GuideTeaser[], title2: string) =>
+  rows.map((row) => Object.freeze({ ...row, title2 }));
+
+/** The category screen's guides, each carrying its category in `title2`. */
+export const guideList: readonly GuideTeaser[] = Object.freeze([
+  ...inCategory(jianghu, '下一站江湖Ⅱ'),
+  ...inCategory(zhuangyuan, '庄园领主'),
+  ...inCategory(hadisi, '哈迪斯2'),
+  ...inCategory(yezu, '夜族崛起'),
 ]);
 
 // The guides of one category, an advert frame above each; the category is not shown.
 export default defineScreen(({ shell }) => {
-  class HocGoodListLtOd extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideArticle[] }> {
-    data = { isshowAd: true, list: [] as readonly GuideArticle[] };
+  class HocGoodListLtOd extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideTeaser[] }> {
+    data = { isshowAd: true, list: [] as readonly GuideTeaser[] };
     adSlot = advertSlot(shell, this, 'zhuanji');
 
     override apiready() {
@@ -29,7 +36,7 @@ export default defineScreen(({ shell }) => {
       this.data.list = getData(guideList, shell.pageParam.name ?? '', 'title2');
     }
 
-    clickitem(item: GuideArticle) {
+    clickitem(item: GuideTeaser) {
       shell.openWin(articleWindow('htmlff2', item.id));
     }
 

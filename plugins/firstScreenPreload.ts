@@ -1,0 +1,55 @@
+import type { Plugin } from 'vite';
+
+type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[] };
+type Bundle = Record<string, { type: string; fileName: string } & Partial<Chunk>>;
+
+/**
+ * The first screen's module is loaded by the shell's code, which only runs once the shell's
+ * own chunk has arrived: one round trip after another. These links let the browser fetch
+ * the screen's chunks (and styles) from the start, without running them. At low priority,
+ * so that the shell's own chunk and styles, which its first paint waits for, go first.
+ */
+export function firstScreenPreload(address: string): Plugin {
+  const facade = `/pages/${address}.tsx`;
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('/index.html')) return undefined;
+        const bundle = ctx.bundle as unknown as Bundle;
+        const chunks = Object.values(bundle).filter((o): o is Bundle[string] & Chunk => o.type === 'chunk');
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(facade));
+        if (!screen) throw new Error(`first-screen-preload: no chunk for ${address}`);
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (start: Chunk) => {
+          const seen = new Set<string>();
+          const walk = (c: Chunk | undefined) => {
+            if (!c || seen.has(c.fileName)) return;
+            seen.add(c.fileName);
+            for (const name of c.imports) walk(byName.get(name));
+          };
+          walk(start);
+          return seen;
+        };
+        // The shell's own graph is preloaded already by the build.
+        const shell = closure(ctx.chunk as unknown as Chunk);
+        const files = [...closure(screen)].filter((f) => !shell.has(f));
+        const styles = new Set(files.flatMap((f) => [...((byName.get(f) as any)?.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...files.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}

@@ -1,0 +1,95 @@
+// Node-side helpers around a Playwright page: calling in-page code, CPU and network
+// emulation, the JS heap, and opening the app ready to be measured.
+import { installHelpers, paintProbe } from './probes.mjs';
+
+export const VIEWPORT = { width: 390, height: 844 };
+/** Longest any single in-page wait may take (the 4× slowdown included). */
+export const WAIT_MS = 10_000;
+/** Slow 4G as the network emulation knows it: round trip, then bytes per second. */
+export const SLOW_4G = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+
+/** Source text that calls an in-page function with a JSON argument. */
+export function call(fn, arg = null) {
+  return `(${fn.toString()})(${JSON.stringify(arg)})`;
+}
+
+export function withTimeout(promise, ms, what) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms: ${what}`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Runs in-page code, bounded on the Node side too. */
+export function run(page, fn, arg = null, what = fn.name, ms = 3 * WAIT_MS) {
+  return withTimeout(page.evaluate(call(fn, arg)), ms, what);
+}
+
+/** Runs an in-page expression (source text), bounded like run(). */
+export function evaluate(page, source, what, ms = 3 * WAIT_MS) {
+  return withTimeout(page.evaluate(source), ms, what);
+}
+
+export async function setRate(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Network emulation for one page; null turns it off. */
+export async function setNetwork(cdp, conditions) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+    ...(conditions ?? {}),
+  });
+}
+
+/** JS heap in MB (2^20 bytes) after two collections; same-origin frames share it. */
+export async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+/** A page whose every document records paints of the given selectors from its start. */
+export async function probedPage(context, selectors) {
+  const page = await context.newPage();
+  await page.addInitScript(paintProbe, selectors);
+  return page;
+}
+
+/** Loads the shell, waits for its first screen and skips the launch advert if it shows. */
+export async function openApp(page, url) {
+  await page.goto(url, { waitUntil: 'load', timeout: WAIT_MS });
+  await page.waitForSelector('nav[data-tabbar]', { timeout: WAIT_MS });
+  await run(page, installHelpers, WAIT_MS);
+  // The first screen's module asks for the advert as it loads; give it that chance.
+  await page
+    .waitForFunction(
+      () =>
+        document.querySelector('section[data-window] [data-tag]') ||
+        document.querySelector('section[data-window] [data-screen-error], section[data-window] [role="alert"]') ||
+        document.querySelector('[data-launch-advert]'),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(300);
+  if (await page.$('[data-launch-advert]')) {
+    await page.$eval('[data-launch-skip]', (skip) => skip.click());
+    await page.waitForSelector('[data-launch-advert]', { state: 'detached', timeout: WAIT_MS });
+  }
+  await evaluate(
+    page,
+    `(async () => {
+      const B = window.__bench;
+      await B.waitFor(B.settled, { attributes: true, what: 'the shell to show one window' });
+      await B.quiet();
+    })()`,
+    'the app to settle',
+  );
+}

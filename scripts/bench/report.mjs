@@ -1,0 +1,130 @@
+// Tables for the console and the JSON file. A scenario returns rows:
+//   { label, samples, unit = 'ms', longTask?, ratioOf?, tally?: { what, hits, of }, digits? }
+// ratioOf names the row (same scenario) whose median is divided by this row's: tap/floor.
+import { round, stats } from './stats.mjs';
+
+/** Columns a text takes in a terminal: CJK characters take two. */
+const columns = (s) =>
+  [...s].reduce(
+    (n, ch) =>
+      n +
+      (/[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(ch)
+        ? 2
+        : 1),
+    0,
+  );
+
+function pad(text, width, right = false) {
+  const s = String(text);
+  const w = columns(s);
+  return right ? ' '.repeat(Math.max(0, width - w)) + s : s + ' '.repeat(Math.max(0, width - w));
+}
+
+export function table(headers, rows) {
+  const widths = headers.map((h, i) => Math.max(columns(h), ...rows.map((r) => columns(String(r[i])))));
+  const line = (cells) => cells.map((c, i) => pad(c, widths[i], i > 0)).join('  ');
+  return [line(headers), widths.map((w) => '─'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+const fixed = (x, digits = 1) => (Number.isFinite(x) ? x.toFixed(digits) : '—');
+
+/** Every row of one build with its statistics, and its tap/floor ratio where it has one. */
+function summarise(results) {
+  const out = [];
+  for (const { scenario, rows } of results) {
+    const medians = new Map(rows.map((r) => [r.label, stats(r.samples).median]));
+    for (const row of rows) {
+      const s = stats(row.samples);
+      const ratio = row.ratioOf ? medians.get(row.ratioOf) / s.median : undefined;
+      out.push({ scenario, ...row, unit: row.unit ?? 'ms', stats: s, ratio });
+    }
+  }
+  return out;
+}
+
+function timeTable(rows) {
+  return table(
+    ['figure', 'n', 'median ms', 'p95 ms', 'ratio', 'long task ms'],
+    rows
+      .filter((r) => r.unit === 'ms')
+      .map((r) => [
+        r.label,
+        r.stats.n,
+        fixed(r.stats.median),
+        fixed(r.stats.p95),
+        r.ratio === undefined ? '' : `${r.ratio.toFixed(2)} (tap/floor)`,
+        r.longTask === undefined ? '' : r.longTask > 0 ? fixed(r.longTask, 0) : 'none',
+      ]),
+  );
+}
+
+function valueTable(rows) {
+  return table(
+    ['figure', 'n', 'median', 'unit'],
+    rows.filter((r) => r.unit !== 'ms').map((r) => [r.label, r.stats.n, fixed(r.stats.median, r.digits ?? 2), r.unit]),
+  );
+}
+
+/**
+ * Prints the figures of each build (the baseline's first, when there is one) and, with a
+ * baseline, the medians side by side. Returns the JSON to keep.
+ */
+export function report(builds, header) {
+  const summaries = builds.map((b) => ({ ...b, rows: summarise(b.results) }));
+  console.log('');
+  for (const line of header) console.log(line);
+  for (const build of summaries) {
+    console.log('');
+    if (summaries.length > 1) console.log(`── ${build.title} ──`);
+    const tables = [];
+    if (build.rows.some((r) => r.unit === 'ms')) tables.push(timeTable(build.rows));
+    if (build.rows.some((r) => r.unit !== 'ms')) tables.push(valueTable(build.rows));
+    console.log(tables.join('\n\n'));
+    for (const r of build.rows) {
+      if (r.tally) console.log(`note: ${r.label.trim()}: ${r.tally.what} in ${r.tally.hits} of ${r.tally.of}`);
+    }
+    for (const note of build.notes) console.log(`note: ${note}`);
+  }
+  if (summaries.length === 2) {
+    const [before, after] = summaries;
+    const key = (r) => `${r.scenario}\u0000${r.label}`;
+    const earlier = new Map(before.rows.map((r) => [key(r), r]));
+    console.log('');
+    console.log(`── medians: ${before.title} against ${after.title} ──`);
+    console.log(
+      table(
+        ['figure', before.key, after.key, 'unit', `${after.key}/${before.key}`],
+        after.rows.map((r) => {
+          const b = earlier.get(key(r));
+          const digits = r.unit === 'ms' ? 1 : (r.digits ?? 2);
+          return [
+            r.label,
+            b ? fixed(b.stats.median, digits) : '—',
+            fixed(r.stats.median, digits),
+            r.unit,
+            b && b.stats.median > 0 ? (r.stats.median / b.stats.median).toFixed(2) : '',
+          ];
+        }),
+      ),
+    );
+  }
+  return summaries.map((build) => ({
+    key: build.key,
+    title: build.title,
+    notes: build.notes,
+    figures: build.rows.map((r) => ({
+      scenario: r.scenario,
+      label: r.label.trim(),
+      unit: r.unit,
+      n: r.stats.n,
+      median: round(r.stats.median, 2),
+      p95: round(r.stats.p95, 2),
+      min: round(r.stats.min, 2),
+      max: round(r.stats.max, 2),
+      ratio: r.ratio === undefined ? undefined : round(r.ratio, 2),
+      longTask: r.longTask === undefined ? undefined : round(r.longTask),
+      tally: r.tally,
+      samples: r.samples.map((x) => round(x, 2)),
+    })),
+  }));
+}

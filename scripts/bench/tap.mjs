@@ -1,0 +1,159 @@
+// Tap scenarios: a tap that opens a window, timed from the tap to the paint of the text the
+// window shows, beside the static floor of the same DOM (the captured window inserted as
+// plain markup) in the same run, at each CPU rate.
+import { evaluate, run, setRate, WAIT_MS } from './browser.mjs';
+
+/** How long a finger rests between pressing a control and the click it makes. */
+export const PRESS_MS = 50;
+
+/**
+ * One sample, in the page: `arg.tap` is pressed (pointerdown), and PRESS_MS later clicked
+ * in the same task as t0 (or `arg.html` is inserted there as the floor); the sample ends at
+ * the latest paint of what `arg.painted` names on screen in the window at `arg.opens`
+ * (inside its frame `arg.frame` when given).
+ */
+async function sample(arg) {
+  const B = window.__bench;
+  const before = new Set(B.windows());
+  const control = arg.html ? null : B.target(arg.tap);
+  if (!arg.html && !control) throw new Error(`nothing to tap: ${JSON.stringify(arg.tap)}`);
+  if (control) {
+    const press = { bubbles: true, composed: true, isPrimary: true, pointerType: 'touch' };
+    control.dispatchEvent(new PointerEvent('pointerdown', press));
+    await B.sleep(arg.pressMs);
+    control.dispatchEvent(new PointerEvent('pointerup', press));
+  }
+  const t0 = performance.now();
+  if (arg.html) B.windows().at(-1).insertAdjacentHTML('afterend', arg.html);
+  else control.click();
+  const win = await B.waitFor(
+    () => B.windows().find((w) => !before.has(w) && w.getAttribute('data-address') === arg.opens),
+    { what: `a new ${arg.opens} window` },
+  );
+  const done = await B.poll(() => B.paintedIn(win, arg), {
+    what: `${arg.painted} painted in ${arg.opens}${arg.frame ? ` frame ${arg.frame}` : ''}`,
+  });
+  const frame = arg.frame ? win.querySelector(`iframe[name="${arg.frame}"]`) : null;
+  // A frame whose document is older than the tap was made ready beforehand.
+  const warm = frame ? B.frameDocument(frame).defaultView.performance.timeOrigin < performance.timeOrigin + t0 : false;
+  return { ms: done.at - t0, longTask: B.longestTask(t0, done.at), warm };
+}
+
+/** Opens what must be open before the tap (the launcher, say) and lets the app go quiet. */
+async function prepare(arg) {
+  const B = window.__bench;
+  // The floor is markup put in place: nothing to open for it.
+  for (const step of arg.html ? [] : (arg.before ?? [])) {
+    const el = await B.waitFor(() => B.target(step), { what: `control ${JSON.stringify(step)}` });
+    el.click();
+  }
+  if (!arg.html) await B.waitFor(() => B.target(arg.tap), { what: `control ${JSON.stringify(arg.tap)}` });
+  await B.quiet();
+  await B.nextPaint();
+}
+
+/**
+ * Back to where the tap started: one step of history, or, for a tap that replaced the first
+ * window (a tab), `arg.back`: the control that brings the first window back, and its address.
+ */
+async function back(arg) {
+  const B = window.__bench;
+  if (arg.back) {
+    B.target(arg.back).click();
+    await B.waitFor(() => B.settled() && B.windows()[0].getAttribute('data-address') === arg.back.opens, {
+      attributes: true,
+      what: `the window ${arg.back.opens} back`,
+    });
+  } else {
+    history.back();
+    await B.waitFor(B.settled, { attributes: true, what: 'the window to close' });
+  }
+  await B.nextPaint();
+}
+
+/** Removes the static copy. */
+async function removeCopy() {
+  const B = window.__bench;
+  const all = B.windows();
+  if (all.length !== 2) throw new Error(`expected the first window and one copy, found ${all.length} windows`);
+  all[1].remove();
+  await B.nextPaint();
+}
+
+/** After a real tap: the window as markup for the floor. */
+async function capture() {
+  const B = window.__bench;
+  await B.quiet();
+  return B.topWindowHtml();
+}
+
+const sampleSource = (arg) => `(${sample.toString()})(${JSON.stringify(arg)})`;
+
+/**
+ * A scenario made of a tap description:
+ *   name     key for --only and the JSON
+ *   label    what the row says, e.g. 'tap "更多" → list painted'
+ *   before   controls clicked first, untimed: [{ selector, text? }]
+ *   tap      the control the sample times: { selector, text? } (first match, document-wide)
+ *   opens    address of the window the tap opens
+ *   painted  selector of the text blocks whose paint ends the sample (those on screen)
+ *   frame    name of the frame of the new window that holds `painted`, if any
+ *   back     for a tap that replaces the first window (a tab): { selector, opens } of the
+ *            control that brings the starting window back; otherwise back is history's
+ */
+export function tapScenario(spec) {
+  const { name, label, rates = [1, 4], ...rest } = spec;
+  const arg = { pressMs: PRESS_MS, ...rest };
+  return {
+    name,
+    selectors: [arg.painted],
+    async run(bench) {
+      const { samples, warmup } = bench.options;
+      const app = await bench.openApp();
+      const rows = [];
+      try {
+        const { page, cdp } = app;
+        await run(page, prepare, arg, `${name}: prepare`);
+        await evaluate(page, sampleSource(arg), `${name}: capture`);
+        const html = await run(page, capture, null, `${name}: capture`);
+        await run(page, back, arg, `${name}: back`);
+        const floorArg = { ...arg, html };
+        for (const rate of rates) {
+          await setRate(cdp, rate);
+          bench.log(`${label}, ${rate}×: ${warmup} + ${samples} samples, each beside its static floor`);
+          const taps = [];
+          const floors = [];
+          for (let i = 0; i < warmup + samples; i++) {
+            await run(page, prepare, arg, `${name}: prepare`);
+            const tap = await evaluate(page, sampleSource(arg), `${name} ${rate}×: sample ${i + 1}`, 3 * WAIT_MS);
+            await run(page, back, arg, `${name}: back`);
+            await run(page, prepare, floorArg, `${name}: prepare floor`);
+            const floor = await evaluate(page, sampleSource(floorArg), `${name} floor ${rate}×: sample ${i + 1}`);
+            await run(page, removeCopy, null, `${name}: remove copy`);
+            if (i >= warmup) {
+              taps.push(tap);
+              floors.push(floor);
+            }
+          }
+          const warm = taps.filter((t) => t.warm).length;
+          rows.push({
+            label: `${label}, ${rate}×`,
+            samples: taps.map((t) => t.ms),
+            longTask: Math.max(...taps.map((t) => t.longTask)),
+            tally: arg.frame ? { what: 'frame ready before the tap', hits: warm, of: taps.length } : undefined,
+          });
+          rows.push({
+            label: `  static floor, same DOM, ${rate}× [${name}]`,
+            samples: floors.map((t) => t.ms),
+            longTask: Math.max(...floors.map((t) => t.longTask)),
+            ratioOf: `${label}, ${rate}×`,
+          });
+        }
+        await setRate(cdp, 1);
+      } finally {
+        await app.close();
+      }
+      return rows;
+    },
+  };
+}
