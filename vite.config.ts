@@ -6,6 +6,7 @@ import { firstScreenPreload } from './plugins/firstScreenPreload';
 import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
+import { pwa } from './plugins/pwa';
 import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
@@ -23,6 +24,7 @@ export default defineConfig({
     hostHeadersFile(),
     guideContent(),
     firstScreenPreload(firstScreen),
+    ...pwa(root),
   ],
   build: {
     target: 'es2022',

@@ -1,5 +1,6 @@
 // Screenshots of app addresses at 390 × 844, for looking at what a user sees.
 // Usage: node scripts/shot.mjs <base-url> <out-dir> <name>=<hash-or-path> [...]
+// SHOT_FRESH=1 shows a first start; SHOT_ZOOM=2 a 200 % zoom.
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -7,7 +8,12 @@ import { findChromium } from './chromium.mjs';
 const [base, outDir, ...shots] = process.argv.slice(2);
 mkdirSync(outDir, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+// SHOT_ZOOM=2 shows the page as at 200 % zoom (same picture size, half the CSS pixels).
+const zoom = Number(process.env.SHOT_ZOOM ?? 1);
+const page = await browser.newPage({
+  viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+  deviceScaleFactor: zoom,
+});
 // An installed app has shown its launch advert already; SHOT_FRESH=1 shows a first start.
 if (!process.env.SHOT_FRESH) await page.addInitScript(() => localStorage.setItem('星豆玩吧', '星豆玩吧'));
 // No network here: remote pictures get a coloured stand-in so the layout reads as it would.

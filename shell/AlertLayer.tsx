@@ -1,8 +1,12 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { AlertRequest } from './chrome';
+import { useModalFocus } from './focus';
 import styles from './shell.module.css';
 
-/** Modal alerts, one at a time in the order they came. */
+/**
+ * Modal alerts, one at a time in the order they came. An alert holds the focus until it is
+ * dismissed (its button, Enter, Space or Escape), then gives it back.
+ */
 export function AlertLayer({
   alerts,
   onDismiss,
@@ -11,11 +15,13 @@ export function AlertLayer({
   onDismiss: (id: number) => void;
 }) {
   const current = alerts[0];
+  const layer = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
+  useModalFocus(layer, { active: current !== undefined, initial: button, onEscape: () => onDismiss(current!.id) });
   useEffect(() => button.current?.focus(), [current?.id]);
   if (!current) return null;
   return (
-    <div class={styles.alertBackdrop}>
+    <div class={styles.alertBackdrop} ref={layer}>
       <div
         class={styles.alert}
         role="alertdialog"

@@ -1,3 +1,5 @@
+import { useRef } from 'preact/hooks';
+import { useModalFocus } from './focus';
 import { TabIcon } from './icons';
 import type { LaunchEntry } from './screenTable';
 import styles from './shell.module.css';
@@ -8,10 +10,12 @@ type LauncherProps = {
   onClose: () => void;
 };
 
-/** Every entry point that has no tab of its own. */
+/** Every entry point that has no tab of its own. It keeps the focus while open; Escape closes it. */
 export function Launcher({ entries, onOpen, onClose }: LauncherProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer, { active: true, onEscape: onClose });
   return (
-    <div class={styles.sheetBackdrop} onClick={onClose} data-launcher="">
+    <div class={styles.sheetBackdrop} ref={layer} onClick={onClose} data-launcher="">
       <div
         class={styles.sheet}
         role="dialog"

@@ -6,6 +6,8 @@ import { LaunchAdvert } from './LaunchAdvert';
 import { Launcher } from './Launcher';
 import type { WindowServices } from './nativeShell';
 import { TabBar } from './TabBar';
+import type { AppUpdate } from './appUpdate';
+import { UpdateBar } from './UpdateBar';
 import { WindowView } from './WindowView';
 import { liveWindows, windowLives } from './windowStack';
 import styles from './shell.module.css';
@@ -15,9 +17,9 @@ function useSubscription(subscribe: (listener: () => void) => () => void) {
   useEffect(() => subscribe(() => rerender(undefined)), [subscribe]);
 }
 
-type ShellViewProps = { services: WindowServices; AD: AdvertSdk };
+type ShellViewProps = { services: WindowServices; AD: AdvertSdk; update?: AppUpdate | null };
 
-export function ShellView({ services, AD }: ShellViewProps) {
+export function ShellView({ services, AD, update }: ShellViewProps) {
   const { router, chrome } = services;
   useSubscription(router.subscribe);
   useSubscription(chrome.subscribe);
@@ -56,6 +58,7 @@ export function ShellView({ services, AD }: ShellViewProps) {
             }}
           />
         )}
+        {update && <UpdateBar update={update} />}
         <AlertLayer alerts={chrome.state.alerts} onDismiss={(id) => chrome.dismissAlert(id)} />
         {chrome.state.launchAdvert && (
           <LaunchAdvert appName={startConfig.appName} onEnd={() => chrome.endLaunchAdvert()} />

@@ -114,7 +114,9 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
               <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" />
             </svg>
           </button>
-          <h1 class={styles.windowTitle}>{windowTitle(entry.address, entry.pageParam) ?? services.appName}</h1>
+          <h1 class={styles.windowTitle} tabIndex={-1} data-window-heading="">
+            {windowTitle(entry.address, entry.pageParam) ?? services.appName}
+          </h1>
         </header>
       )}
       <div class={styles.windowBody}>

@@ -12,6 +12,9 @@ import { WindowRouter } from './router';
 import { pageScreens } from './screens';
 import { ShellView } from './ShellView';
 import { topWindow } from './windowStack';
+import { pressOnEnterAndSpace } from './keyboard';
+import { WindowFocus } from './windowFocus';
+import { startWorker } from './worker';
 import './global.css';
 
 const seed = seedFromQuery(location.search);
@@ -73,6 +76,7 @@ window.addEventListener('hashchange', (event) =>
   router.onHashChange(new URL(event.newURL).hash, event.newURL === location.href),
 );
 listenForAdvertReports(window, bus);
+pressOnEnterAndSpace(document);
 
 // A reload finds its stack in the current history entry; otherwise the address decides.
 if (!router.restore(location.hash)) {
@@ -84,4 +88,7 @@ if (!router.restore(location.hash)) {
   else router.start({ name: 'root', address: startConfig.firstScreen, pageParam: link?.pageParam });
 }
 
-render(<ShellView services={services} AD={AD} />, document.getElementById('app')!);
+new WindowFocus(router, document);
+const update = startWorker();
+
+render(<ShellView services={services} AD={AD} update={update} />, document.getElementById('app')!);

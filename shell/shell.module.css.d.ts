@@ -27,6 +27,10 @@ declare const styles: {
   readonly "tab": string;
   readonly "tabActive": string;
   readonly "tabBar": string;
+  readonly "updateApply": string;
+  readonly "updateBar": string;
+  readonly "updateLater": string;
+  readonly "updateText": string;
   readonly "upperWindow": string;
   readonly "window": string;
   readonly "windowBar": string;

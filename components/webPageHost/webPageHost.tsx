@@ -28,7 +28,7 @@ export function webPageHost(options: { slot?: string }): ScreenFactory {
         const path = localPagePath(src);
         return (
           <div class={styles.page} style={{ backgroundImage: `url("${background}")` }}>
-            <ScrollView class={styles.scroll}>
+            <ScrollView class={styles.scroll} tabIndex={0}>
               {this.adSlot?.frame()}
               {path ? (
                 <WebFrame name="mainfffff" src={localPageAddress(path, title)} class={styles.content} />

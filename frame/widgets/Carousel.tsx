@@ -4,6 +4,8 @@ import EmblaCarousel from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import styles from './widgets.module.css';
 
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
 type CarouselProps = {
   class?: string;
   /** Reports the index of the slide now shown. */
@@ -13,7 +15,7 @@ type CarouselProps = {
   children?: ComponentChildren;
 };
 
-/** Circular carousel that advances by itself; one child is one slide. */
+/** Circular carousel that advances by itself (unless less motion is asked for); one child is one slide. */
 export function Carousel({ class: className, onChange, interval = 3000, children }: CarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const report = useRef(onChange);
@@ -23,7 +25,12 @@ export function Carousel({ class: className, onChange, interval = 3000, children
   useEffect(() => {
     if (!viewport.current) return;
     const embla = EmblaCarousel(viewport.current, { loop: true }, [
-      Autoplay({ delay: interval, stopOnInteraction: false }),
+      Autoplay({
+        delay: interval,
+        stopOnInteraction: false,
+        // Whoever asks for less motion gets a banner that moves only under their finger.
+        breakpoints: { [REDUCED_MOTION]: { active: false } },
+      }),
     ]);
     embla.on('select', () => report.current?.(embla.selectedScrollSnap()));
     return () => embla.destroy();

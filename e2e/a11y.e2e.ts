@@ -1,0 +1,82 @@
+import { contentPages, openScreen as open, pageParam, screens } from './appMap';
+import { expectNoSeriousViolations } from './axe';
+import { expect, hostedPage, replaceScreen, test } from './fixtures';
+
+test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
+  for (const address of screens) {
+    test(`screen ${address}`, async ({ page }) => {
+      await open(page, address);
+      await expectNoSeriousViolations(page, address);
+    });
+  }
+
+  for (const address of contentPages) {
+    test(`local page ${address}`, async ({ page }) => {
+      await open(page, 'htmlff/htmlff', pageParam(address));
+      await expect(hostedPage(page).locator('body')).not.toHaveText(/^\s*$/);
+      await expectNoSeriousViolations(page, address);
+    });
+  }
+
+  test('a drill after a right and a wrong answer', async ({ page }) => {
+    await open(page, 'htmlff/htmlff', 'src=html/shuzixunlian/jiafa');
+    const drill = hostedPage(page);
+    await expect(drill.locator('#question')).toHaveText(/^\d+ \+ \d+$/);
+    const [a, , b] = ((await drill.locator('#question').textContent()) ?? '').split(' ');
+    for (const [typed, verdict] of [
+      [String(Number(a) + Number(b)), '正确!'],
+      ['x', '错误!'],
+    ]) {
+      await drill.locator('#answer').fill(typed);
+      await drill.getByRole('button', { name: '提交答案' }).click();
+      await expect(drill.locator('#result')).toContainText(verdict);
+      await expectNoSeriousViolations(page, `the drill after "${verdict}"`);
+    }
+  });
+
+  test("quiz pages after an answer: the idiom story's message, the trivia hint, an inventions alert", async ({
+    page,
+  }) => {
+    for (const [address, verdict] of [
+      ['html/chengyuleyuan', '#message-box'],
+      ['html/baikezhishi', '#answer-description'],
+      ['html/renleifaming', '#explanation'],
+    ]) {
+      await open(page, 'htmlff/htmlff', pageParam(address));
+      const quiz = hostedPage(page);
+      await quiz.locator('.option-button, #options button').first().click();
+      await expect(quiz.locator(verdict)).toBeVisible();
+      await expectNoSeriousViolations(page, `${address} answered`);
+    }
+  });
+
+  test('the launcher', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('[data-launcher-toggle]').click();
+    await expect(page.locator('[data-launcher] [role="dialog"]')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the launcher');
+  });
+
+  test('an alert', async ({ page }) => {
+    await replaceScreen(
+      page,
+      'htmlff2/htmlff',
+      `export default ({ shell }) => {
+        shell.alert({ title: '提示', msg: '感谢你的点赞' });
+        return { bodyTag: 'x', tags: new Map([['x', () => null]]) };
+      };`,
+    );
+    await page.goto('/#/htmlff2/htmlff');
+    await expect(page.locator('[role="alertdialog"]')).toBeVisible();
+    await expectNoSeriousViolations(page, 'an alert');
+  });
+});
+
+test.describe('axe on the launch advert', () => {
+  test.use({ installed: false });
+  test('the launch advert', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-launch-advert]')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the launch advert');
+  });
+});

@@ -1,0 +1,73 @@
+import { restoreFocus } from './focus';
+import type { WindowEntry } from './windowStack';
+import { liveWindows } from './windowStack';
+
+/** The part of the window router that focus follows. */
+interface WindowSource {
+  readonly windows: readonly WindowEntry[];
+  subscribe(listener: () => void): () => void;
+}
+
+const section = (doc: Document, id: number) => doc.querySelector<HTMLElement>(`section[data-window-id="${id}"]`);
+
+/**
+ * Keyboard and screen-reader focus as windows come and go: a window that opens takes the
+ * focus on its heading, so its title is read out; when it closes, the focus goes back to
+ * the control that opened it (the launcher's toggle, for a window opened from the
+ * launcher), or to the heading of the window now on top when that control has gone.
+ */
+export class WindowFocus {
+  private lastFocus: Element | null = null;
+  private readonly openers = new Map<number, Element | null>();
+  private shown: number[];
+
+  constructor(
+    private readonly router: WindowSource,
+    private readonly doc: Document,
+    private readonly afterRender: (fn: () => void) => void = (fn) => requestAnimationFrame(() => fn()),
+  ) {
+    this.shown = liveWindows(router.windows).map((w) => w.id);
+    doc.addEventListener('focusin', (event) => {
+      if (event.target instanceof Element && !event.target.closest('[data-closing]')) this.lastFocus = event.target;
+    });
+    router.subscribe(() => this.update());
+  }
+
+  private update() {
+    const live = liveWindows(this.router.windows).map((w) => w.id);
+    const before = this.shown;
+    this.shown = live;
+    const top = live.at(-1);
+    if (top === undefined || top === before.at(-1)) return;
+
+    if (!before.includes(top)) {
+      // Opened (or put in place of the top one, which hands on its opener).
+      const replaced = before.filter((id) => !live.includes(id)).at(-1);
+      this.openers.set(top, replaced !== undefined ? (this.openers.get(replaced) ?? null) : this.opener());
+      for (const id of before) if (!live.includes(id) && id !== replaced) this.openers.delete(id);
+      if (live.length > 1) this.afterRender(() => this.focusHeading(top));
+      return;
+    }
+    // Uncovered: the windows above have closed.
+    const closed = before.filter((id) => !live.includes(id));
+    const opener = closed.length > 0 ? this.openers.get(closed[0]) : undefined;
+    for (const id of closed) this.openers.delete(id);
+    this.afterRender(() => {
+      restoreFocus(opener ?? null);
+      const now = this.doc.activeElement;
+      if (!now || now === this.doc.body) this.focusHeading(top);
+    });
+  }
+
+  /** The control that opens a window now: what has the focus, or the launcher's toggle. */
+  private opener(): Element | null {
+    const current = this.lastFocus;
+    if (current?.closest('[data-launcher]')) return this.doc.querySelector('[data-launcher-toggle]');
+    return current?.isConnected ? current : null;
+  }
+
+  private focusHeading(id: number) {
+    const heading = section(this.doc, id)?.querySelector<HTMLElement>('[data-window-heading]');
+    heading?.focus({ preventScroll: true });
+  }
+}
