@@ -5,8 +5,8 @@
  * of these hosts for offline use.
  */
 export const CONTENT_HOSTS = {
-  pictures: ['picsum.photos', 'fastly.picsum.photos', 'dummyimage.com', 'upload.wikimedia.org'],
-  videos: ['commondatastorage.googleapis.com'],
+  pictures: ['picsum.photos', 'fastly.picsum.photos', 'dummyimage.com', 'upload.wikimedia.org', 'fonts.gstatic.com'],
+  videos: ['commondatastorage.googleapis.com', 'interactive-examples.mdn.mozilla.net'],
   sounds: ['www.soundhelix.com'],
 } as const satisfies Record<'pictures' | 'videos' | 'sounds', readonly string[]>;
 
