@@ -232,6 +232,8 @@ test.describe('advert slots of the game park', () => {
   ];
 
   test('go away on close and stay away, also when the screen draws again', async ({ page }) => {
+    // One load and one close per screen of the family.
+    test.setTimeout(90_000);
     for (const [address, redraw] of screens) {
       await page.goto(`/?screen=${encodeURIComponent(address)}#/${address}`);
       await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();

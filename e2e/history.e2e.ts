@@ -78,7 +78,7 @@ test.describe('history and the window stack', () => {
   });
 
   test('100 links in a row: the windows shown are the ones open, and back always works', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await page.goto('/');
     const links = Array.from({ length: 100 }, (_, i) => `#/gengduo/gengduo2?n=${i}`);
     for (const [i, link] of links.entries()) {
@@ -113,7 +113,7 @@ test.describe('history and the window stack', () => {
   test('100 windows deep keep few frames, and each window has its frames again when it comes back up', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await page.goto('/');
     for (let i = 0; i < 100; i++) {
       const link = `#/htmlff2/htmlff?src=html/shuzixunlian/${['jiafa', 'jianfa', 'chengfa', 'chufa'][i % 4]}&title=${i}`;

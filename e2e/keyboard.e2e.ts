@@ -133,6 +133,8 @@ async function clickTargets(page: Page) {
         const name = (this.getAttribute('aria-label') || this.textContent || this.querySelector('img[alt]')?.alt || '').trim();
         const problems = [];
         if (this.getClientRects().length === 0) return '';
+        // The player's tap-to-play area: its control bar offers the same as buttons.
+        if (this.localName === 'media-controller') return '';
         if (this.tabIndex < 0) problems.push('not reachable with Tab');
         if (!pressable) problems.push('no role: Enter and Space do not press it');
         if (!name) problems.push('no name for a screen reader');

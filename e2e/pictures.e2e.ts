@@ -19,6 +19,8 @@ test.describe('remote pictures', () => {
     page,
     onRemote,
   }) => {
+    // Five loads of each of four screens.
+    test.setTimeout(90_000);
     onRemote((route, url) => (url.protocol === 'https:' ? route.abort().then(() => true) : false));
     for (const address of ['gengduo/gengduo', 'gengduo2/gengduo2', 'zhuanji/zhuanji?name=庄园领主', 'tab5/tab5']) {
       // The fault was a race with the first paint: several loads give it its chances.

@@ -28,7 +28,7 @@ export default defineScreen(({ shell }) => {
 
     render() {
       return (
-        <ScrollView class={styles.main}>
+        <ScrollView class={styles.main} tabIndex={0}>
           <div class={styles.header}>
             <Image class={styles.headerPicture} src={shell.pageParam.image ?? ''} alt="" />
           </div>

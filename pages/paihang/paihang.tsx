@@ -80,7 +80,7 @@ export default defineScreen(({ shell }) => {
     render() {
       const { title } = shell.pageParam;
       return (
-        <ScrollView class={styles.main} style={{ backgroundImage: `url("${background}")` }}>
+        <ScrollView class={styles.main} tabIndex={0} style={{ backgroundImage: `url("${background}")` }}>
           {title ? <RankingHeading>{title}</RankingHeading> : null}
           {this.adSlot.frame()}
           <LongList
