@@ -45,7 +45,8 @@ const screenProbe: [string, string][] = [
 ];
 const screenSource = screenProbe.map(([line]) => line).join('\n') + '\n';
 
-describe('lint boundaries', () => {
+// Each case starts ESLint with the whole config, which takes seconds on a busy machine.
+describe('lint boundaries', { timeout: 30_000 }, () => {
   it.each(['pages/probe/probe.tsx', 'components/probe/probe.tsx', 'frame/widgets/probe.tsx'])(
     'reports each forbidden use in %s',
     async (file) => {
