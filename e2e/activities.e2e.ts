@@ -115,6 +115,7 @@ test.describe('entry hub', () => {
         await expect(hostedPage(page).locator('#description, #question').first()).not.toBeEmpty();
       } else {
         expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/paihang/paihang?title=时长榜');
+        await expect(topWindow(page).locator('[data-tag] h1')).toHaveText('时长榜');
       }
       await page.goBack();
       await expect(topWindow(page)).toHaveAttribute('data-address', 'main/main');
