@@ -1,5 +1,5 @@
 import { contentPages, openScreen, pageParam, screens } from './appMap';
-import { expect, hostedPage, test, topWindow } from './fixtures';
+import { expect, hostedFrame, hostedPage, test, topWindow } from './fixtures';
 import { clippedTexts } from './textClip';
 import type { Frame, Page } from '@playwright/test';
 
@@ -99,7 +99,7 @@ test.describe('text at 200 %', () => {
   for (const address of contentPages) {
     test(`cuts no text off in local page ${address}`, async ({ page }) => {
       await openScreen(page, 'htmlff/htmlff', pageParam(address));
-      const frame = page.frame({ name: 'mainfffff' })!;
+      const frame = await hostedFrame(page);
       expect(await clippedTexts(frame, 'body')).toEqual([]);
       expect(await clippedTexts(page.mainFrame(), top)).toEqual([]);
     });

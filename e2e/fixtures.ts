@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Frame, type Page, type Route } from '@playwright/test';
 
 // Every request leaves through here: local files pass, remote media get a local stand-in,
 // and anything else — a remote script, a POST, a beacon — is recorded as a violation.
@@ -80,6 +80,19 @@ export const HOME_ROWS = '[data-tag="hoc-good-list-lt-od"] [data-guide]';
 /** The local page shown in the top window's web page host. */
 export function hostedPage(page: Page) {
   return topWindow(page).frameLocator('iframe[name="mainfffff"]');
+}
+
+/**
+ * The top window's content frame itself. Found through its element: a frame the shell had
+ * ready gets its name only when a window takes it, and Playwright keeps the name a frame
+ * was created with.
+ */
+export async function hostedFrame(page: Page): Promise<Frame> {
+  const element = await topWindow(page).locator('iframe[name="mainfffff"]').elementHandle();
+  const frame = await element!.contentFrame();
+  if (!frame) throw new Error('the top window shows no content frame');
+  await frame.waitForLoadState('load');
+  return frame;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, hostedPage, openWindows, test, topWindow } from './fixtures';
+import { expect, hostedFrame, hostedPage, openWindows, test, topWindow } from './fixtures';
 
 async function openMineTab(page: Page) {
   await page.goto('/');
@@ -96,7 +96,7 @@ test.describe('feedback form', () => {
   for (const label of ['姓名:', '邮箱:', '手机:']) {
     test(`Enter in "${label}" neither submits nor reloads`, async ({ page }) => {
       const form = await openFeedbackForm(page);
-      const frame = page.frame({ name: 'mainfffff' })!;
+      const frame = await hostedFrame(page);
       const address = frame.url();
       await frame.evaluate(() => ((window as { stayed?: boolean }).stayed = true));
 
