@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
-import { firstScreenPreload } from './plugins/firstScreenPreload';
+import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload';
 import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
@@ -31,6 +31,9 @@ export default defineConfig({
     rollupOptions: {
       input: [resolve(root, 'index.html'), ...pages.files],
       output: {
+        codeSplitting: {
+          groups: [firstScreenGroup(resolve(root, `pages/${firstScreen}.tsx`), resolve(root, 'shell/main.tsx'))],
+        },
         // Screen chunks keep their address in the name, which makes them easy to find.
         chunkFileNames: (chunk) => {
           const id = chunk.facadeModuleId ?? '';

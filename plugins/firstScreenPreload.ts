@@ -53,3 +53,39 @@ export function firstScreenPreload(address: string): Plugin {
     },
   };
 }
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** Every module reachable from `start` by static imports. */
+function staticGraph(graph: ModuleGraph, start: string): Set<string> {
+  const seen = new Set<string>();
+  const stack = [start];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * A chunk group for the modules the first screen imports and the shell does not: one file
+ * instead of one per shared module, since on a phone network every file on the cold path
+ * costs a round trip. Both paths are absolute module ids.
+ */
+export function firstScreenGroup(screenModule: string, shellEntry: string) {
+  let members: Set<string> | undefined;
+  return {
+    debugName: 'first-screen',
+    // What the shell imports stays in the shell's chunk.
+    includeDependenciesRecursively: false,
+    name: (id: string, graph: ModuleGraph) => {
+      if (!members) {
+        const shell = staticGraph(graph, shellEntry);
+        members = new Set([...staticGraph(graph, screenModule)].filter((m) => !shell.has(m) && m !== screenModule));
+      }
+      return members.has(id) ? 'first-screen' : null;
+    },
+  };
+}
