@@ -83,9 +83,9 @@ export function hostedPage(page: Page) {
 }
 
 /**
- * The top window's content frame itself. Found through its element: a frame the shell had
- * ready gets its name only when a window takes it, and Playwright keeps the name a frame
- * was created with.
+ * The top window's content frame itself, loaded. Found through its element, not its name:
+ * Playwright learns a frame's name only when its first navigation commits, and a frame the
+ * shell had ready is named by the window that takes it, after that.
  */
 export async function hostedFrame(page: Page): Promise<Frame> {
   const element = await topWindow(page).locator('iframe[name="mainfffff"]').elementHandle();
