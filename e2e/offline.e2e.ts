@@ -177,6 +177,15 @@ test.describe('a new version', () => {
   });
 });
 
+/** Stops a process group, unless it has stopped already. */
+function stopGroup(pid: number) {
+  try {
+    process.kill(-pid);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
+}
+
 test.describe('the dev server', () => {
   test.use({ prefix: '/' });
 
@@ -209,7 +218,8 @@ test.describe('the dev server', () => {
       await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
       expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
     } finally {
-      process.kill(-dev.pid!);
+      // The server may have gone by itself already (another dev server on this tree can stop it).
+      stopGroup(dev.pid!);
     }
   });
 });
