@@ -195,7 +195,8 @@ test.describe('the dev server', () => {
     await firstVisit(app);
     const port = new URL(server.url).port;
     await server.close();
-    const dev = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+    // Past Vite's one-server-per-project lock: a developer's own `npm run dev` may be running.
+    const dev = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], {
       cwd: root,
       stdio: 'ignore',
       detached: true,
