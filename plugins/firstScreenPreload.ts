@@ -3,6 +3,19 @@ import type { Plugin } from 'vite';
 type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[] };
 type Bundle = Record<string, { type: string; fileName: string } & Partial<Chunk>>;
 
+/** Every id reachable from `start` (itself included) by following `next`. */
+function reachable(start: string, next: (id: string) => readonly string[] | undefined): Set<string> {
+  const seen = new Set<string>();
+  const stack = [start];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(next(id) ?? []));
+  }
+  return seen;
+}
+
 /**
  * The first screen's module is loaded by the shell's code, which only runs once the shell's
  * own chunk has arrived: one round trip after another. These links let the browser fetch
@@ -23,19 +36,10 @@ export function firstScreenPreload(address: string): Plugin {
         const screen = chunks.find((c) => c.facadeModuleId?.endsWith(facade));
         if (!screen) throw new Error(`first-screen-preload: no chunk for ${address}`);
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const closure = (start: Chunk) => {
-          const seen = new Set<string>();
-          const walk = (c: Chunk | undefined) => {
-            if (!c || seen.has(c.fileName)) return;
-            seen.add(c.fileName);
-            for (const name of c.imports) walk(byName.get(name));
-          };
-          walk(start);
-          return seen;
-        };
+        const imports = (file: string) => byName.get(file)?.imports.filter((name) => byName.has(name));
         // The shell's own graph is preloaded already by the build.
-        const shell = closure(ctx.chunk as unknown as Chunk);
-        const files = [...closure(screen)].filter((f) => !shell.has(f));
+        const shell = reachable(ctx.chunk.fileName, imports);
+        const files = [...reachable(screen.fileName, imports)].filter((f) => !shell.has(f));
         const styles = new Set(files.flatMap((f) => [...((byName.get(f) as any)?.viteMetadata?.importedCss ?? [])]));
         return [
           ...files.map((f) => ({
@@ -56,36 +60,28 @@ export function firstScreenPreload(address: string): Plugin {
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
-/** Every module reachable from `start` by static imports. */
-function staticGraph(graph: ModuleGraph, start: string): Set<string> {
-  const seen = new Set<string>();
-  const stack = [start];
-  while (stack.length > 0) {
-    const id = stack.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return seen;
-}
-
 /**
  * A chunk group for the modules the first screen imports and the shell does not: one file
  * instead of one per shared module, since on a phone network every file on the cold path
  * costs a round trip. Both paths are absolute module ids.
  */
 export function firstScreenGroup(screenModule: string, shellEntry: string) {
-  let members: Set<string> | undefined;
+  // Worked out once per chunking pass: a rebuild (watch mode) brings a new graph.
+  const membersOf = new WeakMap<ModuleGraph, Set<string>>();
+  const members = (graph: ModuleGraph) => {
+    let found = membersOf.get(graph);
+    if (!found) {
+      const imports = (id: string) => graph.getModuleInfo(id)?.importedIds;
+      const shell = reachable(shellEntry, imports);
+      found = new Set([...reachable(screenModule, imports)].filter((m) => !shell.has(m) && m !== screenModule));
+      membersOf.set(graph, found);
+    }
+    return found;
+  };
   return {
     debugName: 'first-screen',
     // What the shell imports stays in the shell's chunk.
     includeDependenciesRecursively: false,
-    name: (id: string, graph: ModuleGraph) => {
-      if (!members) {
-        const shell = staticGraph(graph, shellEntry);
-        members = new Set([...staticGraph(graph, screenModule)].filter((m) => !shell.has(m) && m !== screenModule));
-      }
-      return members.has(id) ? 'first-screen' : null;
-    },
+    name: (id: string, graph: ModuleGraph) => (members(graph).has(id) ? 'first-screen' : null),
   };
 }
