@@ -15,9 +15,10 @@ const imports: Record<string, string[]> = {
   '/pages/gengduo/gengduo.tsx': ['/frame/LongList.tsx', '/pages/gengduo/own.ts'],
   '/pages/gengduo/own.ts': [],
 };
-const graph = {
-  getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null),
-};
+const graphOf = (table: Record<string, string[]>) => ({
+  getModuleInfo: (id: string) => (id in table ? { importedIds: table[id] } : null),
+});
+const graph = graphOf(imports);
 
 describe('the first screen group', () => {
   it('gathers what only the first screen brings, and leaves the shell, the screen and the rest alone', () => {
@@ -35,5 +36,13 @@ describe('the first screen group', () => {
       '/pages/gengduo/gengduo.tsx': null,
       '/pages/gengduo/own.ts': null,
     });
+  });
+
+  it('works the group out afresh for the graph of a rebuild', () => {
+    const group = firstScreenGroup('/pages/tab5/tab5.tsx', '/shell/main.tsx');
+    expect(group.name('/frame/LongList.tsx', graph)).toBe('first-screen');
+    const next = graphOf({ ...imports, '/pages/tab5/tab5.tsx': ['/components/Row.tsx'] });
+    expect(group.name('/frame/LongList.tsx', next)).toBeNull();
+    expect(group.name('/components/Row.tsx', next)).toBe('first-screen');
   });
 });
