@@ -1,6 +1,6 @@
 import { contentPages, openScreen as open, pageParam, screens } from './appMap';
 import { expectNoSeriousViolations } from './axe';
-import { expect, hostedPage, replaceScreen, test } from './fixtures';
+import { expect, hostedPage, openWithAlert, test } from './fixtures';
 
 test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
   for (const address of screens) {
@@ -58,15 +58,7 @@ test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
   });
 
   test('an alert', async ({ page }) => {
-    await replaceScreen(
-      page,
-      'htmlff2/htmlff',
-      `export default ({ shell }) => {
-        shell.alert({ title: '提示', msg: '感谢你的点赞' });
-        return { bodyTag: 'x', tags: new Map([['x', () => null]]) };
-      };`,
-    );
-    await page.goto('/#/htmlff2/htmlff');
+    await openWithAlert(page);
     await expect(page.locator('[role="alertdialog"]')).toBeVisible();
     await expectNoSeriousViolations(page, 'an alert');
   });

@@ -116,3 +116,16 @@ export async function replaceScreen(page: Page, address: string, source: string)
     route.fulfill({ status: 200, contentType: 'text/javascript', body: source }),
   );
 }
+
+/** Opens a screen that raises the alert "提示" / "感谢你的点赞" as it starts. */
+export async function openWithAlert(page: Page) {
+  await replaceScreen(
+    page,
+    'htmlff2/htmlff',
+    `export default ({ shell }) => {
+      shell.alert({ title: '提示', msg: '感谢你的点赞' });
+      return { bodyTag: 'x', tags: new Map([['x', () => null]]) };
+    };`,
+  );
+  await page.goto('/#/htmlff2/htmlff');
+}

@@ -1,4 +1,4 @@
-import { expect, hostedPage, replaceScreen, test, topWindow } from './fixtures';
+import { expect, hostedPage, openWithAlert, replaceScreen, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Reads the drill's exercise and works out the answer text it expects. */
@@ -233,15 +233,7 @@ test.describe('shell', () => {
   });
 
   test('an alert is modal and goes when dismissed', async ({ page }) => {
-    await replaceScreen(
-      page,
-      'htmlff2/htmlff',
-      `export default ({ shell }) => {
-        shell.alert({ title: '提示', msg: '感谢你的点赞' });
-        return { bodyTag: 'x', tags: new Map([['x', () => null]]) };
-      };`,
-    );
-    await page.goto('/#/htmlff2/htmlff');
+    await openWithAlert(page);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('提示');
     await expect(dialog).toContainText('感谢你的点赞');
