@@ -14,46 +14,41 @@ type Seen = { method: string; url: URL; type: string; frame: string };
 /** Controls a user taps, in the top window's own document. */
 const TAPPABLE = '[role="link"], [role="button"], [data-control], button, a[href]';
 
-/** One mark per kind of control: where it sits, what it is, what it is called in code. */
-function kinds(page: Page) {
-  return topWindow(page).evaluate((win, selector) => {
-    const marks: string[] = [];
-    for (const element of win.querySelectorAll<HTMLElement>(selector)) {
-      if (element.closest('header') || element.getClientRects().length === 0) continue;
-      const mark = [
-        element.closest('[data-tag]')?.getAttribute('data-tag'),
-        element.tagName,
-        element.getAttribute('role'),
-        element.dataset.control,
-        element.className,
-      ].join('|');
+/**
+ * In the page: the controls on show outside the title bar, each marked by where it sits, what
+ * it is and what it is called in code. Without `wanted`, one mark per kind; with it, taps the
+ * first control of that kind and says whether there was one.
+ */
+function controls(win: Element, [selector, wanted]: readonly [string, string | null]): string[] | boolean {
+  const marks: string[] = [];
+  for (const element of win.querySelectorAll<HTMLElement>(selector)) {
+    if (element.closest('header') || element.getClientRects().length === 0) continue;
+    const mark = [
+      element.closest('[data-tag]')?.getAttribute('data-tag'),
+      element.tagName,
+      element.getAttribute('role'),
+      element.dataset.control,
+      element.className,
+    ].join('|');
+    if (wanted === null) {
       if (!marks.includes(mark)) marks.push(mark);
+    } else if (mark === wanted) {
+      element.scrollIntoView({ block: 'center' });
+      element.click();
+      return true;
     }
-    return marks;
-  }, TAPPABLE);
+  }
+  return wanted === null ? marks : false;
+}
+
+/** One mark per kind of control in the top window. */
+function kinds(page: Page) {
+  return topWindow(page).evaluate(controls, [TAPPABLE, null] as const) as Promise<string[]>;
 }
 
 /** Taps the first control of a kind; false when none is left (the screen changed). */
 function tapKind(page: Page, mark: string) {
-  return topWindow(page).evaluate(
-    (win, [selector, wanted]) => {
-      for (const element of win.querySelectorAll<HTMLElement>(selector)) {
-        const here = [
-          element.closest('[data-tag]')?.getAttribute('data-tag'),
-          element.tagName,
-          element.getAttribute('role'),
-          element.dataset.control,
-          element.className,
-        ].join('|');
-        if (here !== wanted || element.getClientRects().length === 0) continue;
-        element.scrollIntoView({ block: 'center' });
-        element.click();
-        return true;
-      }
-      return false;
-    },
-    [TAPPABLE, mark] as const,
-  );
+  return topWindow(page).evaluate(controls, [TAPPABLE, mark] as const) as Promise<boolean>;
 }
 
 async function expectWorkingWindow(page: Page, where: string) {
