@@ -73,8 +73,7 @@ export class WindowRouter {
    */
   private floor = 0;
   /** The window a back step asked of history is to close, until history has moved. */
-  private pendingBack: { key: string; step: number } | null = null;
-  private backSteps = 0;
+  private pendingBack: { key: string } | null = null;
 
   constructor(private readonly options: RouterOptions) {
     this.closeDelayMs = options.closeDelayMs ?? 220;
@@ -171,12 +170,12 @@ export class WindowRouter {
   }
 
   private stepBack(key: string) {
-    const step = ++this.backSteps;
-    this.pendingBack = { key, step };
+    const pending = { key };
+    this.pendingBack = pending;
     this.options.history.back();
     // Should history not move after all, the control still closes the window.
     this.setTimer(() => {
-      if (this.pendingBack?.step !== step) return;
+      if (this.pendingBack !== pending) return;
       this.pendingBack = null;
       if (topWindow(this.stack)?.key === key) this.closeTopHere();
     }, this.backFallbackMs);
