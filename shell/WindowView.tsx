@@ -58,9 +58,8 @@ type WindowViewProps = {
 
 /** One window: one element holding one screen, made afresh by its module's factory. */
 export function WindowView({ entry, first, life, services, AD }: WindowViewProps) {
+  const { covered, closing } = life;
   const shell = useMemo(() => createNativeShell(entry, services), [entry.id]);
-  const { top, covered, closing, framesReleased } = life;
-  const lifeValue = useMemo(() => life, [top, covered, closing, framesReleased]);
   const [loaded, setLoaded] = useState<Loaded>(() => {
     const module = services.screens.loaded(entry.address);
     return module ? start(module, shell, AD) : { kind: 'loading' };
@@ -124,7 +123,7 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
         {loaded.kind === 'failed' && <ScreenError onBack={canGoBack ? onBack : undefined} />}
         {loaded.kind === 'ready' && (
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
-            <WindowLifeContext.Provider value={lifeValue}>
+            <WindowLifeContext.Provider value={life}>
               <ReadyFramesContext.Provider value={services.frames ?? null}>
                 <ScreenRoot body={loaded.body} />
               </ReadyFramesContext.Provider>

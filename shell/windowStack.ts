@@ -57,20 +57,21 @@ export function samePageParam(a: PageParam, b: PageParam): boolean {
 /** How many windows under the top keep their frames loaded; deeper ones let them go. */
 const FRAMES_KEPT_BELOW_TOP = 2;
 
+// The four places a window can be in, one object each, so that a window's context value
+// changes only when its place does.
+const TOP: WindowLife = Object.freeze({ top: true, covered: false, closing: false, framesReleased: false });
+const COVERED: WindowLife = Object.freeze({ top: false, covered: true, closing: false, framesReleased: false });
+const DEEP: WindowLife = Object.freeze({ top: false, covered: true, closing: false, framesReleased: true });
+const CLOSING: WindowLife = Object.freeze({ top: false, covered: false, closing: true, framesReleased: false });
+
 /** Each window's place in the stack, as its screen is told it, by window id. */
 export function windowLives(stack: readonly WindowEntry[]): Map<number, WindowLife> {
   const lives = new Map<number, WindowLife>();
   const live = liveWindows(stack);
   live.forEach((w, i) => {
     const below = live.length - 1 - i;
-    lives.set(w.id, {
-      top: below === 0,
-      covered: below > 0,
-      closing: false,
-      framesReleased: below > FRAMES_KEPT_BELOW_TOP,
-    });
+    lives.set(w.id, below === 0 ? TOP : below > FRAMES_KEPT_BELOW_TOP ? DEEP : COVERED);
   });
-  for (const w of stack)
-    if (w.closing) lives.set(w.id, { top: false, covered: false, closing: true, framesReleased: false });
+  for (const w of stack) if (w.closing) lives.set(w.id, CLOSING);
   return lives;
 }
