@@ -1,4 +1,3 @@
-import { useEffect, useReducer } from 'preact/hooks';
 import type { AdvertSdk } from '../frame/nativeShell';
 import { AlertLayer } from './AlertLayer';
 import { launcher, startConfig } from './config';
@@ -8,14 +7,10 @@ import type { WindowServices } from './nativeShell';
 import { TabBar } from './TabBar';
 import type { AppUpdate } from './appUpdate';
 import { UpdateBar } from './UpdateBar';
+import { useSubscription } from './useSubscription';
 import { WindowView } from './WindowView';
 import { liveWindows, windowLives } from './windowStack';
 import styles from './shell.module.css';
-
-function useSubscription(subscribe: (listener: () => void) => () => void) {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => subscribe(() => rerender(undefined)), [subscribe]);
-}
 
 type ShellViewProps = { services: WindowServices; AD: AdvertSdk; update?: AppUpdate | null };
 

@@ -1,11 +1,10 @@
-import { useEffect, useReducer } from 'preact/hooks';
 import type { AppUpdate } from './appUpdate';
 import styles from './shell.module.css';
+import { useSubscription } from './useSubscription';
 
 /** "有新版本" with "刷新": the new version loads only when the user asks for it. */
 export function UpdateBar({ update }: { update: AppUpdate }) {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => update.subscribe(() => rerender(undefined)), [update]);
+  useSubscription(update.subscribe);
   return (
     <div class={styles.updateBar} role="status" data-update-bar="" hidden={!update.available}>
       {update.available && (
