@@ -10,6 +10,7 @@ import { whenIdle } from '../frame/idle';
 import { ReadyFrameKeeper } from './readyFrames';
 import { WindowRouter } from './router';
 import { pageScreens } from './screens';
+import { hostScreens } from './screenTable';
 import { ShellView } from './ShellView';
 import { topWindow } from './windowStack';
 import { pressOnEnterAndSpace } from './keyboard';
@@ -30,14 +31,13 @@ const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) })
 const frames = ReadyFrameKeeper.supported(document)
   ? new ReadyFrameKeeper(document, 'html/youxixiangqiang.html')
   : undefined;
-const hosts = ['htmlff2/htmlff', 'htmlff/htmlff'];
 const loadScreen = (address: string) =>
   void pageScreens
     .loader(address)?.()
     .catch(() => {});
 function prepareNext() {
   frames?.prepare();
-  const missing = hosts.filter((address) => !pageScreens.loaded(address));
+  const missing = hostScreens.filter((address) => !pageScreens.loaded(address));
   if (missing.length) whenIdle(() => missing.forEach(loadScreen), 2000);
 }
 const services = {
@@ -52,15 +52,16 @@ const services = {
 };
 
 // A press on a control that opens a local page: the kept page may start on it before the tap ends.
-document.addEventListener(
-  'pointerdown',
-  (event) => {
-    const page =
-      event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
-    if (page) frames?.expect(page);
-  },
-  { capture: true, passive: true },
-);
+if (frames)
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const page =
+        event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
+      if (page) frames.expect(page);
+    },
+    { capture: true, passive: true },
+  );
 
 // Whatever changes the top window (a link, back) leaves the launcher behind.
 let shownTop = topWindow(router.windows)?.id;

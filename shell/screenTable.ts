@@ -90,6 +90,11 @@ export function screenRow(address: string): ScreenRow | undefined {
   return screenRows.get(address);
 }
 
+/** The web page hosts, in table order. */
+export const hostScreens: readonly ScreenAddress[] = [...screenRows]
+  .filter(([, row]) => row.host)
+  .map(([address]) => address as ScreenAddress);
+
 /**
  * A window's title: a web page host takes its page's title, read through the host's own
  * address check so that it names the page the host really frames. Undefined where the
