@@ -1,7 +1,8 @@
 import type { OpenWinOptions } from '../../frame/nativeShell';
 import { localPageAddress } from '../../frame/localPage';
+import { localPageWindow } from '../webPageHost/localPageWindow';
 
-const VIEWER = 'html/youxixiangqiang';
+const VIEWER = 'youxixiangqiang';
 
 /**
  * The open that shows a guide in the article viewer through a web page host, under window
@@ -9,14 +10,10 @@ const VIEWER = 'html/youxixiangqiang';
  * plain host, every other guide list the host with the advert slot.
  */
 export function articleWindow(host: 'htmlff' | 'htmlff2', id: string): OpenWinOptions {
-  return {
-    name: 'frrtyr',
-    url: `../${host}/htmlff.tsx`,
-    pageParam: { src: VIEWER, title: id },
-  };
+  return localPageWindow('frrtyr', VIEWER, host, { title: id });
 }
 
 /** The address the viewer is framed at for a guide: rows name it in `data-page`. */
 export function articlePage(id: string): string {
-  return localPageAddress(VIEWER, id);
+  return localPageAddress(`html/${VIEWER}`, id);
 }

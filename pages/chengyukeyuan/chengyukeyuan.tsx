@@ -1,4 +1,5 @@
-import { HotArea, pictureMain, quizWindow } from '../../components/activities';
+import { HotArea, pictureMain } from '../../components/activities';
+import { localPageWindow } from '../../components/webPageHost/localPageWindow';
 import { defineScreen, registerScreen } from '../../frame';
 import picture from '../../image/3.svg';
 import styles from './chengyukeyuan.module.css';
@@ -7,7 +8,7 @@ import styles from './chengyukeyuan.module.css';
 export default defineScreen(({ shell }) => {
   class Main extends pictureMain(shell, 'chengyukeyuan', picture) {
     clickItem(_level: string) {
-      shell.openWin(quizWindow('frrtyr', 'chengyuleyuan'));
+      shell.openWin(localPageWindow('frrtyr', 'chengyuleyuan'));
     }
 
     level(level: string, className: string) {

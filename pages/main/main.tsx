@@ -1,4 +1,5 @@
-import { HotArea, pictureMain, quizWindow } from '../../components/activities';
+import { HotArea, pictureMain } from '../../components/activities';
+import { localPageWindow } from '../../components/webPageHost/localPageWindow';
 import { defineScreen, registerScreen, screenPrologue, type OpenWinOptions } from '../../frame';
 import picture from '../../image/31.svg';
 import styles from './main.module.css';
@@ -16,7 +17,7 @@ const drills: ReadonlyMap<string, { name: string; page: string }> = new Map([
 /** The open `ghgh` makes for a label, or null for a label it does not know. */
 export function drillWindow(label: string): OpenWinOptions | null {
   const drill = drills.get(label);
-  return drill ? quizWindow(drill.name, drill.page) : null;
+  return drill ? localPageWindow(drill.name, drill.page) : null;
 }
 
 // The entry hub: the time ranking, three quizzes and the addition drill over one picture.
@@ -29,13 +30,13 @@ export default defineScreen(({ shell, AD }) => {
       shell.openWin({ name: 'paihang', url: '../paihang/paihang.tsx', pageParam: { title } });
     }
     Nahang(_arg?: unknown) {
-      shell.openWin(quizWindow('paihang', 'baikezhishi'));
+      shell.openWin(localPageWindow('paihang', 'baikezhishi'));
     }
     wfwf(_arg?: unknown) {
-      shell.openWin(quizWindow('paihang', 'chayie'));
+      shell.openWin(localPageWindow('paihang', 'chayie'));
     }
     kjkjk(_arg?: unknown) {
-      shell.openWin(quizWindow('paihang', 'renleifaming'));
+      shell.openWin(localPageWindow('paihang', 'renleifaming'));
     }
     ghgh(label: string) {
       const open = drillWindow(label);

@@ -6,6 +6,7 @@ import chevron from '../../icon/more.svg';
 import fankuiIcon from '../../icon/fankui.svg';
 import xieyiIcon from '../../icon/xieyi.svg';
 import yingsiIcon from '../../icon/yingsi.svg';
+import { localPageWindow } from '../../components/webPageHost/localPageWindow';
 import styles from './tab4.module.css';
 
 // Lists
@@ -30,7 +31,7 @@ export const entries: readonly Entry[] = Object.freeze([
 
 /** A service page in the plain web page host, under window name "frrtyr". */
 export function servicePage(page: 'fankui' | 'yingsixieyi' | 'yonghuxieyi'): OpenWinOptions {
-  return { name: 'frrtyr', url: '../htmlff/htmlff.tsx', pageParam: { src: `html/${page}` } };
+  return localPageWindow('frrtyr', page);
 }
 
 // The mine tab: the app's card, the three service entries and the version.
