@@ -22,12 +22,12 @@ export function drawPlayingLabel(): string {
 
 /** An index into a list of `length` entries, uniform. */
 export function drawIndex(length: number): number {
-  return Math.floor(random() * length);
+  return randomInt(0, length - 1);
 }
 
 /** A feed card's avatar or nickname position: 1 to 24, never the list's first entry. */
 export function drawPosition(): number {
-  return Math.floor(random() * 24 + 1);
+  return randomInt(1, 24);
 }
 
 /** A feed card's date: "2023-12-" and a day from 7 to 17, without a leading zero. */
