@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../catalogue/freeze';
 import type { GameRecord } from '../../catalogue/types';
 import videos from '../../data/videos.json';
 import { advertSlot } from '../../frame/advertSlot';
@@ -11,7 +12,7 @@ import { TILE_ROW_HEIGHT, VideoTile } from './VideoTile';
 import styles from './video.module.css';
 
 /** The game videos both screens show, in list order. */
-export const videoList: readonly GameRecord[] = Object.freeze(videos.map((record) => Object.freeze(record)));
+export const videoList: readonly GameRecord[] = deepFreeze(videos);
 
 export interface VideoScreenOptions {
   /** The screen's advert slot. */

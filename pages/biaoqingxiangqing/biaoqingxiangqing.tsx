@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../catalogue/freeze';
 import { getList } from '../../catalogue/getdata';
 import type { EmojiRecord } from '../../catalogue/types';
 import extraList from '../../data/biaoqing-extra.json';
@@ -8,7 +9,7 @@ import styles from './biaoqingxiangqing.module.css';
 // Lists
 
 /** The picks: the emoji content file's first 92 sets, then six of this screen's own. */
-export const list: readonly EmojiRecord[] = Object.freeze([...paihangList.slice(0, 92), ...extraList]);
+export const list: readonly EmojiRecord[] = deepFreeze([...paihangList.slice(0, 92), ...extraList]);
 
 /** The small animated icon beside the heading. */
 export const headingIcon = 'https://fonts.gstatic.com/s/e/notoemoji/latest/1f60d/512.gif';

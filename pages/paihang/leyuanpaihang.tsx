@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../catalogue/freeze';
 import { getList } from '../../catalogue/getdata';
 import type { EmojiRecord } from '../../catalogue/types';
 import { RankBadge, RankingHeading, viewFigure } from '../../components/rankings';
@@ -7,7 +8,7 @@ import styles from './leyuanpaihang.module.css';
 
 // Lists
 
-export const list: readonly EmojiRecord[] = Object.freeze(leyuanList.map((record) => Object.freeze(record)));
+export const list: readonly EmojiRecord[] = deepFreeze(leyuanList);
 
 /** The same three tags on every row; they are not read from the record. */
 export const tags = Object.freeze(['qq表情', '微表情', '斗图']);

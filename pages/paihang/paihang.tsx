@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../catalogue/freeze';
 import { getList } from '../../catalogue/getdata';
 import type { JokeFeedRecord } from '../../catalogue/types';
 import { cardFigures, dateLabel, RankBadge, RankingHeading } from '../../components/rankings';
@@ -15,7 +16,7 @@ import styles from './paihang.module.css';
 /** The ranking's entries, read by `title` and `content` only. */
 export type RankingEntry = Pick<JokeFeedRecord, 'title' | 'content'>;
 
-export const list: readonly RankingEntry[] = Object.freeze(rankingList);
+export const list: readonly RankingEntry[] = deepFreeze(rankingList);
 
 /** Avatar pictures: 22 distinct, the last two the same. */
 export const touxiang: readonly string[] = Object.freeze(touxiangList);
