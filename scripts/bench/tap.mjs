@@ -1,7 +1,7 @@
 // Tap scenarios: a tap that opens a window, timed from the tap to the paint of the text the
 // window shows, beside the static floor of the same DOM (the captured window inserted as
 // plain markup) in the same run, at each CPU rate.
-import { evaluate, run, setRate, WAIT_MS } from './browser.mjs';
+import { run, setRate } from './browser.mjs';
 import { journey } from './probes.mjs';
 
 /** How long a finger rests between pressing a control and the click it makes. */
@@ -88,8 +88,6 @@ async function capture() {
   return B.topWindowHtml();
 }
 
-const sampleSource = (arg) => `(${sample.toString()})(${JSON.stringify(arg)})`;
-
 /**
  * A scenario made of a tap description:
  *   name     key for --only and the JSON
@@ -118,7 +116,7 @@ export function tapScenario(spec) {
         const { page, cdp } = app;
         if (start.length) await run(page, journey, { steps: start, count: start.length }, `${name}: start`);
         await run(page, prepare, arg, `${name}: prepare`);
-        await evaluate(page, sampleSource(arg), `${name}: capture`);
+        await run(page, sample, arg, `${name}: capture`);
         const html = await run(page, capture, null, `${name}: capture`);
         await run(page, back, arg, `${name}: back`);
         const floorArg = { ...arg, html };
@@ -129,10 +127,10 @@ export function tapScenario(spec) {
           const floors = [];
           for (let i = 0; i < warmup + samples; i++) {
             await run(page, prepare, arg, `${name}: prepare`);
-            const tap = await evaluate(page, sampleSource(arg), `${name} ${rate}×: sample ${i + 1}`, 3 * WAIT_MS);
+            const tap = await run(page, sample, arg, `${name} ${rate}×: sample ${i + 1}`);
             await run(page, back, arg, `${name}: back`);
             await run(page, prepare, floorArg, `${name}: prepare floor`);
-            const floor = await evaluate(page, sampleSource(floorArg), `${name} floor ${rate}×: sample ${i + 1}`);
+            const floor = await run(page, sample, floorArg, `${name} floor ${rate}×: sample ${i + 1}`);
             await run(page, removeCopy, arg.depth, `${name}: remove copy`);
             if (i >= warmup) {
               taps.push(tap);
