@@ -21,15 +21,11 @@ export function startIdiomStory(
   const message = byId(doc, 'message-box');
   const buttons = [...doc.querySelectorAll<HTMLButtonElement>('.option-button')];
   let index = -1;
-  let correctIdiom = '';
-  let explanation = '';
 
   function showNextStory() {
     index += 1;
     if (index >= data22.length) index = 0;
     const current = data22[index];
-    correctIdiom = current.correct_idiom;
-    explanation = current.explanation;
     story.textContent = current.story;
     const texts = shuffle(current.options);
     buttons.forEach((button, i) => (button.textContent = texts[i] ?? ''));
@@ -38,9 +34,10 @@ export function startIdiomStory(
   }
 
   function checkAnswer(button: HTMLButtonElement) {
-    const right = (button.textContent ?? '').trim() === correctIdiom;
+    const { correct_idiom, explanation } = data22[index];
+    const right = (button.textContent ?? '').trim() === correct_idiom;
     message.textContent = right
-      ? `恭喜你，选择正确！成语是：${correctIdiom}`
+      ? `恭喜你，选择正确！成语是：${correct_idiom}`
       : `抱歉，选择错误！正确的解释是：${explanation}`;
     message.className = right ? 'right' : 'wrong';
     reveal(message);
