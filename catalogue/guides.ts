@@ -1,5 +1,5 @@
 // The guide content files and the rule that picks a guide's body. This module holds every
-// body: only the build (build/guideContent.ts) and tests import it. Screens read row fields
+// body: only the build (plugins/guideContent.ts) and tests import it. Screens read row fields
 // from virtual:guide-rows/…, the article viewer one body from virtual:guide-bodies.
 import type { GuideArticle, GuideTeaser } from './types';
 import gonglei from '../data/gonglei.json';

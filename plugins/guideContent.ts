@@ -16,7 +16,7 @@ const BODY = 'virtual:guide-body/';
 const SAFE_ID = /^[A-Za-z0-9_]+$/;
 
 /** "ids29..ids31,ids40" → ids29, ids30, ids31, ids40. */
-export function idsOf(list: string): string[] {
+function idsOf(list: string): string[] {
   return list.split(',').flatMap((part) => {
     const range = /^([A-Za-z_]+)(\d+)\.\.\1(\d+)$/.exec(part);
     if (!range) return [part];

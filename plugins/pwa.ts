@@ -11,29 +11,29 @@ import { readTheme, themeValue } from '../scripts/theme.mjs';
 // the network, since players ask for byte ranges.
 
 /** The install icons, drawn by scripts/make-icons.mjs; copied into the build under these names. */
-export const INSTALL_ICONS = [
+const INSTALL_ICONS = [
   { file: 'icon/pwa-192.png', sizes: '192x192', purpose: 'any' },
   { file: 'icon/pwa-512.png', sizes: '512x512', purpose: 'any' },
   { file: 'icon/pwa-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
 ] as const;
 
 /** The worker's file, beside index.html. */
-export const WORKER_FILE = 'sw.js';
+const WORKER_FILE = 'sw.js';
 
 /** Addresses on the content's picture hosts (their other files are pictures too). */
-export const remotePicture = new RegExp(
+const remotePicture = new RegExp(
   `^https://(${CONTENT_HOSTS.pictures.map((host) => host.replaceAll('.', '\\.')).join('|')})/`,
 );
 
 /** Remote pictures kept for offline use; the oldest go first beyond this. */
-export const PICTURE_CACHE = { name: 'remote-pictures', maxEntries: 300, maxAgeDays: 30 };
+const PICTURE_CACHE = { name: 'remote-pictures', maxEntries: 300, maxAgeDays: 30 };
 
 /**
  * Stands in for the worker on the dev server: a browser that installed a build's worker on
  * this origin before finds this one on its next update check, and it unregisters itself and
  * reloads its pages, so the dev server never sits behind a stale cache.
  */
-export const DEV_WORKER = `self.addEventListener('install', () => self.skipWaiting());
+const DEV_WORKER = `self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     self.registration

@@ -1,4 +1,4 @@
 // The video family: the player and the two video screens' template.
-export { releaseVideo, VideoPlayer } from './VideoPlayer';
+export { VideoPlayer } from './VideoPlayer';
 export { videoList, videoScreen } from './videoScreen';
 export { VideoTile } from './VideoTile';

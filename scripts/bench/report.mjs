@@ -20,7 +20,7 @@ function pad(text, width, right = false) {
   return right ? ' '.repeat(Math.max(0, width - w)) + s : s + ' '.repeat(Math.max(0, width - w));
 }
 
-export function table(headers, rows) {
+function table(headers, rows) {
   const widths = headers.map((h, i) => Math.max(columns(h), ...rows.map((r) => columns(String(r[i])))));
   const line = (cells) => cells.map((c, i) => pad(c, widths[i], i > 0)).join('  ');
   return [line(headers), widths.map((w) => '─'.repeat(w)).join('  '), ...rows.map(line)].join('\n');

@@ -28,14 +28,14 @@ const contentTypes = {
 
 const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /**
  * Rules of a `_headers` file (the format Netlify and Cloudflare Pages read): a path line,
  * `*` matching any run of characters, then indented `Name: value` lines.
  */
-export function parseHeadersFile(text) {
+function parseHeadersFile(text) {
   const rules = [];
   for (const raw of text.split('\n')) {
     const line = raw.replace(/\s+$/, '');
