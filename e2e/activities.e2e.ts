@@ -1,4 +1,4 @@
-import { expect, hostedPage, test, topWindow } from './fixtures';
+import { closeAdvert, dismissAlert, expect, hostedPage, test, topWindow } from './fixtures';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import baikezhishi from '../html/baikezhishi/descriptions.json' with { type: 'json' };
 import chayie from '../html/chayie/descriptions.json' with { type: 'json' };
@@ -27,11 +27,6 @@ async function boxes(areas: Locator): Promise<Box[]> {
       return { x, y, width, height };
     }),
   );
-}
-
-async function closeSlot(page: Page, screen: Locator) {
-  await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
-  await expect(screen.locator('[data-advert-slot]')).toHaveCount(0);
 }
 
 /**
@@ -141,7 +136,7 @@ test.describe('entry hub', () => {
     await expect(hub.locator('iframe[name="mainwe"]')).toBeAttached();
     const before = await boxes(tracked);
     expect(before).toHaveLength(6);
-    await closeSlot(page, hub);
+    await closeAdvert(page);
     const after = await boxes(tracked);
     after.forEach((box, i) => {
       expect(box.y - before[i].y).toBe(-300);
@@ -195,7 +190,7 @@ test.describe('pictures under the hot areas', () => {
           await screen.evaluate((el) => el.scrollTo(0, 300));
           await page.addStyleTag({ content: '[data-control]{outline:2px dashed #e00;outline-offset:-1px}' });
           await page.screenshot({ path: info.outputPath(`${name}-${width}x${height}-slot-scrolled.png`) });
-          await closeSlot(page, screen);
+          await closeAdvert(page);
           expectTilesUnderAreas(await tilesUnderAreas(screen));
 
           // For the eye: the areas outlined over the picture by a style the test adds, at the
@@ -218,13 +213,6 @@ async function openPaused(page: Page, src: string, ready: (quiz: FrameLocator) =
   await expect(ready(quiz)).not.toBeEmpty();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return quiz;
-}
-
-async function dismiss(quiz: FrameLocator, msg: string) {
-  const dialog = quiz.getByRole('alertdialog');
-  await expect(dialog).toContainText(msg);
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 const trivia = [
@@ -271,7 +259,7 @@ for (const [src, questions] of trivia) {
         await option(quiz, q.right).click();
         await page.clock.runFor(2000);
       }
-      await dismiss(quiz, '问题已经全部回答完毕！');
+      await dismissAlert(quiz, '问题已经全部回答完毕！');
       const last = questions.at(-1)!;
       await expect(quiz.locator('#description')).toHaveText(last.description);
       await expect(quiz.locator('#answer-description')).toHaveText(`回答正确！提示：${last.answer_description}`);
@@ -302,7 +290,7 @@ test.describe('inventions html/renleifaming', () => {
 
       await items.filter({ hasNotText: q.correct_answer }).first().click();
       await expect(quiz.locator('#explanation')).toHaveText(verdict);
-      await dismiss(quiz, '回答错误！');
+      await dismissAlert(quiz, '回答错误！');
 
       await items.nth(k % 4).click();
       await expect(quiz.getByRole('alertdialog')).toContainText('回答正确！');
@@ -311,7 +299,7 @@ test.describe('inventions html/renleifaming', () => {
       await expect(quiz.locator('#title')).toHaveText(next.title);
       await expect(quiz.locator('#question')).toHaveText(next.description);
       await expect(quiz.locator('#explanation')).toBeHidden();
-      await dismiss(quiz, '回答正确！');
+      await dismissAlert(quiz, '回答正确！');
     }
   });
 
@@ -324,7 +312,7 @@ test.describe('inventions html/renleifaming', () => {
     }
     for (let press = 0; press < 3; press++) {
       await next.click();
-      await dismiss(quiz, '没有更多问题了！');
+      await dismissAlert(quiz, '没有更多问题了！');
     }
     await expect(quiz.locator('#question')).toHaveText(inventions.at(-1)!.description);
   });

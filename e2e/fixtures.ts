@@ -1,4 +1,4 @@
-import { test as base, expect, type Frame, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Frame, type FrameLocator, type Page, type Route } from '@playwright/test';
 
 // Every request leaves through here: local files pass, remote media get a local stand-in,
 // and anything else — a remote script, a POST, a beacon — is recorded as a violation.
@@ -115,6 +115,20 @@ export async function replaceScreen(page: Page, address: string, source: string)
   await page.route(new RegExp(`/assets/screen-${folder}-${file}-[^/]+\\.js$`), (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: source }),
   );
+}
+
+/** The alert in `scope` (the shell, or a local page) says `msg`; "确定" dismisses it. */
+export async function dismissAlert(scope: Page | FrameLocator, msg: string) {
+  const dialog = scope.getByRole('alertdialog');
+  await expect(dialog).toContainText(msg);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Closes the advert of the top window's slot; the slot goes from the window. */
+export async function closeAdvert(page: Page) {
+  await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
+  await expect(topWindow(page).locator('[data-advert-slot]')).toHaveCount(0);
 }
 
 /** Opens a screen that raises the alert "提示" / "感谢你的点赞" as it starts. */

@@ -1,19 +1,11 @@
-import type { FrameLocator, Page } from '@playwright/test';
-import { expect, hostedFrame, hostedPage, openWindows, test, topWindow } from './fixtures';
+import type { Page } from '@playwright/test';
+import { dismissAlert, expect, hostedFrame, hostedPage, openWindows, test, topWindow } from './fixtures';
 
 async function openMineTab(page: Page) {
   await page.goto('/');
   await page.locator('[data-tab="tab4/tab4"]').click();
   await expect(topWindow(page)).toHaveAttribute('data-address', 'tab4/tab4');
   return topWindow(page).locator('[data-tag="tab4"]');
-}
-
-/** The page's alert says `msg`; "确定" dismisses it. */
-async function dismiss(form: FrameLocator, msg: string) {
-  const dialog = form.getByRole('alertdialog');
-  await expect(dialog).toContainText(msg);
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 /** The feedback form in its host window, ready for input. */
@@ -75,7 +67,7 @@ test.describe('feedback form', () => {
     page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
     const submit = form.getByRole('button', { name: '提交' });
     await submit.click();
-    await dismiss(form, '提交成功');
+    await dismissAlert(form, '提交成功');
 
     const typed = {
       '姓名:': '李小豆',
@@ -86,7 +78,7 @@ test.describe('feedback form', () => {
     for (const [label, text] of Object.entries(typed)) await form.getByLabel(label).fill(text);
     for (let i = 0; i < 2; i++) {
       await submit.click();
-      await dismiss(form, '提交成功');
+      await dismissAlert(form, '提交成功');
       await expect(submit).toBeFocused();
     }
     for (const [label, text] of Object.entries(typed)) await expect(form.getByLabel(label)).toHaveValue(text);

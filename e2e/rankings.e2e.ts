@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import touxiang from '../data/paihang-touxiang.json' with { type: 'json' };
-import { expect, test, topWindow } from './fixtures';
+import { closeAdvert, expect, test, topWindow } from './fixtures';
 
 const ranks = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}名`);
-
-/** Closes the advert of the top window's slot, which makes the screen draw again. */
-async function closeAdvert(page: Page) {
-  await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
-  await expect(topWindow(page).locator('[data-advert-slot]')).toHaveCount(0);
-}
 
 /** Every figure of the ranking's cards, as shown. */
 function cardFigures(cards: Locator) {
