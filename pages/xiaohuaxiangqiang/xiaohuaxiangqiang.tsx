@@ -54,6 +54,7 @@ export default defineScreen(({ shell }) => {
             control="xiayitiao"
             label="下一条笑话"
             tone="warm"
+            mark="next"
             class={styles.zone}
             onTap={() => this.clickItem()}
           />
