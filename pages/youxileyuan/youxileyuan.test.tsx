@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { resolveAddress } from '../../shell/address';
 import { mountScreen } from '../../components/gamePark/testing';
-import youxileyuan, { gamePages } from './youxileyuan';
+import youxileyuan, { games } from './youxileyuan';
 
 vi.mock('../../frame/widgets/AdSlot', () => ({
   AdSlot: ({ slot }: { slot: string }) => <div data-advert-slot={slot} />,
@@ -24,7 +24,7 @@ describe('game-jokes hub', () => {
   });
 
   it.each(['和平精英', '王者', '__proto__', 'constructor', ''])('has no page for %j', (name) => {
-    expect(gamePages.get(name)).toBeUndefined();
+    expect(games.get(name)).toBeUndefined();
   });
 
   it('keeps its slot below the tiles', () => {

@@ -4,32 +4,24 @@ import styles from './youxileyuan.module.css';
 
 // Lists
 
-/** Each game's single-joke page, by the game's name. */
-export const gamePages: ReadonlyMap<string, string> = new Map([
-  ['王者荣耀', '../wangzherongyao/wangzherongyao'],
-  ['原神', '../yuansheng/yuansheng'],
-  ['蛋仔派对', '../danzaipaidui/danzaipaidui'],
-  ['迷你世界', '../minishijie/minishijie'],
-]);
-
-/** Each game's tile: a line under its name, and its colours. */
-const tileLooks: ReadonlyMap<string, { tagline: string; look: string }> = new Map([
-  ['王者荣耀', { tagline: '峡谷里的那些梗', look: styles.wangzherongyao }],
-  ['原神', { tagline: '提瓦特冷笑话', look: styles.yuansheng }],
-  ['蛋仔派对', { tagline: '蛋仔岛开心时刻', look: styles.danzaipaidui }],
-  ['迷你世界', { tagline: '方块世界趣事多', look: styles.minishijie }],
+/** The four games, by name: each one's single-joke page, the line under its name and its colours. */
+export const games: ReadonlyMap<string, { page: string; tagline: string; look: string }> = new Map([
+  ['王者荣耀', { page: '../wangzherongyao/wangzherongyao', tagline: '峡谷里的那些梗', look: styles.wangzherongyao }],
+  ['原神', { page: '../yuansheng/yuansheng', tagline: '提瓦特冷笑话', look: styles.yuansheng }],
+  ['蛋仔派对', { page: '../danzaipaidui/danzaipaidui', tagline: '蛋仔岛开心时刻', look: styles.danzaipaidui }],
+  ['迷你世界', { page: '../minishijie/minishijie', tagline: '方块世界趣事多', look: styles.minishijie }],
 ]);
 
 // The game-jokes hub: four games, each opening its own page of jokes.
 export default defineScreen(({ shell }) => {
   class Youxileyuan extends ScreenComponent<{ isshowAd: boolean; list: readonly string[] }> {
-    data = { isshowAd: true, list: ['王者荣耀', '原神', '蛋仔派对', '迷你世界'] as readonly string[] };
+    data = { isshowAd: true, list: [...games.keys()] as readonly string[] };
     adSlot = advertSlot(shell, this, 'youxileyuan', { class: styles.slot });
 
     /** Opens the page of a game of the four; any other name opens nothing. */
     clickItem(item: string) {
-      const url = gamePages.get(item);
-      if (url) shell.openWin({ name: 'frrtyr', url });
+      const game = games.get(item);
+      if (game) shell.openWin({ name: 'frrtyr', url: game.page });
     }
 
     render() {
@@ -40,14 +32,14 @@ export default defineScreen(({ shell }) => {
               {this.data.list.map((name) => (
                 <div
                   key={name}
-                  class={[styles.tile, tileLooks.get(name)?.look].join(' ')}
+                  class={[styles.tile, games.get(name)?.look].join(' ')}
                   role="link"
                   tabIndex={0}
                   onClick={() => this.clickItem(name)}
                   data-game={name}
                 >
                   <span class={styles.name}>{name}</span>
-                  <span class={styles.tagline}>{tileLooks.get(name)?.tagline}</span>
+                  <span class={styles.tagline}>{games.get(name)?.tagline}</span>
                 </div>
               ))}
             </div>
