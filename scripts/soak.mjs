@@ -4,18 +4,19 @@
 // errors, the windows in the document over time and the JS heap before and after. It
 // asserts nothing and is not part of `npm test`.
 //
-// Usage: npm run soak [-- --no-build] [--seed N] [--taps N] [--port N]
+// Usage: npm run soak [-- --no-build] [--seed N] [--taps N]
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { mulberry32 } from '../frame/mulberry32.mjs';
+import { buildTree } from './bench/build.mjs';
+import { serveStatic } from './bench/server.mjs';
 import { findChromium } from './chromium.mjs';
 
 const { values: args } = parseArgs({
   options: {
     seed: { type: 'string', default: '1' },
     taps: { type: 'string', default: '1000' },
-    port: { type: 'string', default: '4176' },
     'no-build': { type: 'boolean', default: false },
   },
 });
@@ -24,36 +25,16 @@ const whole = (name) => {
   if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} wants a whole number, got ${args[name]}`);
   return value;
 };
-const [SEED, TAPS, PORT] = [whole('seed'), whole('taps'), whole('port')];
+const [SEED, TAPS] = [whole('seed'), whole('taps')];
 const EVERY = 50;
-const BASE = `http://127.0.0.1:${PORT}/`;
 
 // The app's own seeded source: a seed replays the same choices.
 const random = mulberry32(SEED);
 const pick = (list) => list[Math.floor(random() * list.length)];
 
-if (!args['no-build']) {
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-};
-// Whatever ends this script ends the server with it.
-process.on('exit', stopServer);
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes(String(PORT)) && resolve());
-  server.on('exit', (code) => reject(new Error(`vite preview ended (${code})`)));
-});
+// The build, served as a static host serves it.
+const server = await serveStatic(buildTree(resolve(import.meta.dirname, '..'), !args['no-build']));
+const BASE = `${server.origin}/`;
 
 const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#9ab"/></svg>`;
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -213,4 +194,4 @@ console.log(`JS heap after the walk: ${said(afterWalk)}`);
 console.log(`JS heap back at the first window: ${said(atFirst)}`);
 
 await browser.close();
-stopServer();
+await server.close();
