@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/preact';
-import { ScreenRoot } from '../../frame/Tag';
-import type { AdvertSdk, NativeShell } from '../../frame/nativeShell';
 import type { ScreenFactory } from '../../frame/screen';
+import { mountScreen } from '../../tests/mountScreen';
 import chengyukeyuan from '../../pages/chengyukeyuan/chengyukeyuan';
 import main, { drillWindow } from '../../pages/main/main';
 
@@ -12,17 +10,8 @@ vi.mock('../../frame/widgets/AdSlot', () => ({
 }));
 
 function mount(screen: ScreenFactory) {
-  const events: string[] = [];
-  const shell = {
-    appName: '星豆玩吧',
-    pageParam: {},
-    openWin: () => {},
-    addEventListener: ({ name }: { name: string }) => void events.push(name),
-  } as unknown as NativeShell;
-  const AD: AdvertSdk = { initkaiping: vi.fn(), addEventListener: vi.fn() };
   localStorage.removeItem('星豆玩吧');
-  const view = render(<ScreenRoot body={screen({ shell, AD })} />);
-  return { ...view, events, AD };
+  return mountScreen(screen);
 }
 
 describe('picture screens', () => {
@@ -30,8 +19,8 @@ describe('picture screens', () => {
     ['main/main', main, 'main', 1],
     ['chengyukeyuan/chengyukeyuan', chengyukeyuan, 'chengyukeyuan', 0],
   ])('%s listens for its slot and runs the launch prologue %i time(s)', (_address, screen, slot, prologues) => {
-    const { container, events, AD } = mount(screen);
-    expect(events).toEqual([slot]);
+    const { container, subscriptions, AD } = mount(screen);
+    expect(subscriptions()).toEqual([slot]);
     expect(container.querySelector(`[data-tag="main"] [data-advert-slot="${slot}"]`)).not.toBeNull();
     expect(AD.initkaiping).toHaveBeenCalledTimes(prologues);
     expect(AD.addEventListener).toHaveBeenCalledTimes(prologues);

@@ -5,7 +5,7 @@ import tab6 from '../../pages/tab6/tab5';
 import xiaoyouxi2 from '../../pages/xiaoyouxi2/xiaoyouxi';
 import { badgeText, gameGridScreen, tagImg } from './gameGrid';
 import { feedIds } from './feedWindow';
-import { mountScreen } from './testing';
+import { mountScreen } from '../../tests/mountScreen';
 
 // Frames do not load under happy-dom; a marker stands in for the advert slot's frame.
 vi.mock('../../frame/widgets/AdSlot', () => ({

@@ -6,7 +6,7 @@ import minishijie, { jokeList as minishijieJokes } from '../../pages/minishijie/
 import wangzherongyao, { gif, jokeList as wangzherongyaoJokes } from '../../pages/wangzherongyao/wangzherongyao';
 import yuansheng, { jokeList as yuanshengJokes } from '../../pages/yuansheng/yuansheng';
 import { jokePage } from './jokePage';
-import { mountScreen } from './testing';
+import { mountScreen } from '../../tests/mountScreen';
 
 vi.mock('../../frame/widgets/AdSlot', () => ({
   AdSlot: ({ slot }: { slot: string }) => <div data-advert-slot={slot} />,

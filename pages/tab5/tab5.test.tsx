@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, waitFor } from '@testing-library/preact';
-import { ScreenRoot } from '../../frame/Tag';
-import type { AdvertSdk, NativeShell, OpenWinOptions, ShellEventCallback } from '../../frame/nativeShell';
+import { fireEvent, waitFor } from '@testing-library/preact';
 import { setRandomSource } from '../../frame/random';
+import { mountScreen } from '../../tests/mountScreen';
 import tab5 from './tab5';
 
 vi.mock('../../frame/widgets/Carousel', async () => {
@@ -26,21 +25,7 @@ vi.mock('../../frame/widgets/AdSlot', () => ({
   AdSlot: ({ slot }: { slot: string }) => <div data-advert-slot={slot} />,
 }));
 
-function mount() {
-  const opens: OpenWinOptions[] = [];
-  const listeners = new Map<string, ShellEventCallback>();
-  const shell: NativeShell = {
-    appName: '星豆玩吧',
-    pageParam: {},
-    openWin: (o) => void opens.push(o),
-    addEventListener: ({ name }, cb) => void listeners.set(name, cb),
-    alert: () => {},
-    closeWin: () => {},
-  };
-  const AD: AdvertSdk = { initkaiping: vi.fn(), addEventListener: vi.fn() };
-  const view = render(<ScreenRoot body={tab5({ shell, AD })} />);
-  return { ...view, opens, listeners, AD };
-}
+const mount = () => mountScreen(tab5);
 
 afterEach(() => setRandomSource(null));
 
@@ -76,7 +61,7 @@ describe('home tab', () => {
   });
 
   it('draws two sections of four, opens a row by its id and a category by its record', async () => {
-    const { container, opens, listeners, AD } = mount();
+    const { container, opens, emit, AD } = mount();
     await waitFor(() => expect(container.querySelectorAll('[data-guide]').length).toBe(8));
     expect(AD.addEventListener).toHaveBeenCalledWith(30);
     const row = container.querySelector<HTMLElement>('[data-tag="hoc-good-list-lt-od"] [data-guide]')!;
@@ -99,7 +84,7 @@ describe('home tab', () => {
 
     // A falsy status hides the slot on this screen whatever the type.
     expect(container.querySelector('[data-advert-slot="tab5"]')).not.toBeNull();
-    act(() => listeners.get('tab5')!({ value: { type: 'onShow', status: 0 } }));
+    emit('tab5', { type: 'onShow', status: 0 });
     await waitFor(() => expect(container.querySelector('[data-advert-slot="tab5"]')).toBeNull());
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedRandom } from '../../frame/random';
-import { mountScreen } from '../../components/gamePark/testing';
+import { mountScreen } from '../../tests/mountScreen';
 import { jokeCollection } from '../../data/jokeCollection';
 import xiaoyouxi from '../xiaoyouxi/xiaoyouxi';
 import reader from './xiaohuaxiangqiang';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { resolveAddress } from '../../shell/address';
-import { mountScreen } from '../../components/gamePark/testing';
+import { mountScreen } from '../../tests/mountScreen';
 import youxileyuan, { games } from './youxileyuan';
 
 vi.mock('../../frame/widgets/AdSlot', () => ({

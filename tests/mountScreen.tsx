@@ -1,9 +1,9 @@
-// Test support: a game park screen mounted in a window of its own, with a recording shell.
+// Test support: a screen mounted in a window of its own, with a recording shell.
 import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { afterEach, expect, vi } from 'vitest';
-import type { AdvertSdk, NativeShell, OpenWinOptions, PageParam, ShellEventCallback } from '../../frame/nativeShell';
-import type { ScreenFactory } from '../../frame/screen';
-import { ScreenRoot } from '../../frame/Tag';
+import type { AdvertSdk, NativeShell, OpenWinOptions, PageParam, ShellEventCallback } from '../frame/nativeShell';
+import type { ScreenFactory } from '../frame/screen';
+import { ScreenRoot } from '../frame/Tag';
 
 // Unmount after each test, so no idle slice of a long list renders once the test is over.
 afterEach(cleanup);
