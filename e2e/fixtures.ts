@@ -117,6 +117,12 @@ export async function replaceScreen(page: Page, address: string, source: string)
   );
 }
 
+/** Opens the launcher and taps the entry with this key (a screen address or a local page). */
+export async function launch(page: Page, key: string) {
+  await page.locator('[data-launcher-toggle]').click();
+  await page.locator(`[data-launch="${key}"]`).click();
+}
+
 /** The alert in `scope` (the shell, or a local page) says `msg`; "确定" dismisses it. */
 export async function dismissAlert(scope: Page | FrameLocator, msg: string) {
   const dialog = scope.getByRole('alertdialog');

@@ -1,4 +1,4 @@
-import { expect, hostedPage, openWithAlert, replaceScreen, test, topWindow } from './fixtures';
+import { expect, hostedPage, launch, openWithAlert, replaceScreen, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Reads the drill's exercise and works out the answer text it expects. */
@@ -83,8 +83,7 @@ test.describe('shell', () => {
 
   test('the launcher reaches the same drill, and back closes its window', async ({ page }) => {
     await page.goto('/');
-    await page.locator('[data-launcher-toggle]').click();
-    await page.locator('[data-launch="html/shuzixunlian/jiafa"]').click();
+    await launch(page, 'html/shuzixunlian/jiafa');
     await expect(page.locator('section[data-window]')).toHaveCount(2);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff/htmlff');
     await expect(page.locator('[data-launcher]')).toHaveCount(0);
@@ -256,8 +255,7 @@ test.describe('shell', () => {
     await expect(page.locator('section[data-window]')).toHaveCount(1);
     await page.locator('[data-tab="tab4/tab4"]').click();
     await expect(topWindow(page)).toHaveAttribute('data-address', 'tab4/tab4');
-    await page.locator('[data-launcher-toggle]').click();
-    await page.locator('[data-launch="html/shuzixunlian/jiafa"]').click();
+    await launch(page, 'html/shuzixunlian/jiafa');
     await expect(hostedPage(page).locator('#question')).toBeVisible();
   });
 });

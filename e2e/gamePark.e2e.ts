@@ -1,4 +1,4 @@
-import { expect, test, topWindow } from './fixtures';
+import { expect, launch, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 import wangzherongyao from '../data/wangzherongyao.json' with { type: 'json' };
 import yuansheng from '../data/yuansheng.json' with { type: 'json' };
@@ -14,9 +14,8 @@ function pageParam(page: Page): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)));
 }
 
-async function launch(page: Page, address: string) {
-  await page.locator('[data-launcher-toggle]').click();
-  await page.locator(`[data-launch="${address}"]`).click();
+async function launchScreen(page: Page, address: string) {
+  await launch(page, address);
   await expect(topWindow(page)).toHaveAttribute('data-address', address);
 }
 
@@ -64,7 +63,7 @@ test.describe('game grids and the joke feed', () => {
 
   test('the hot games from the launcher show 48 games, their slot framed as "mainrerwert"', async ({ page }) => {
     await page.goto('/');
-    await launch(page, 'xiaoyouxi2/xiaoyouxi');
+    await launchScreen(page, 'xiaoyouxi2/xiaoyouxi');
     await expect(advert(page)).toHaveAttribute('src', 'html/partnerads_frm.html?parmes=mainrerwert');
     await expect(topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]')).toBeVisible();
     const tiles = await expectGrid(page);
@@ -144,7 +143,7 @@ test.describe('game joke pages', () => {
 
   test('the hub opens each game’s page in "frrtyr" without a PageParam', async ({ page }) => {
     await page.goto('/');
-    await launch(page, 'youxileyuan/youxileyuan');
+    await launchScreen(page, 'youxileyuan/youxileyuan');
     for (const [name, address] of pages) {
       await topWindow(page).locator(`[data-game="${name}"]`).click();
       await expect(topWindow(page)).toHaveAttribute('data-address', address);
@@ -178,7 +177,7 @@ test.describe('game joke pages', () => {
 test.describe('joke grid and reader', () => {
   test('the grid shows 奥比岛：梦想国度 once; the reader walks its 28 jokes, then stays empty', async ({ page }) => {
     await page.goto('/');
-    await launch(page, 'xiaoyouxi/xiaoyouxi');
+    await launchScreen(page, 'xiaoyouxi/xiaoyouxi');
     const titles = [...new Set(jokeEntries.map((e) => e.title))];
     const tiles = topWindow(page).locator('[data-tag="xiaoyoiuxifff"] [data-game]');
     await expect(tiles).toHaveCount(titles.length);

@@ -1,4 +1,4 @@
-import { expect, hostedAddress, hostedPage, test, topWindow } from './fixtures';
+import { expect, hostedAddress, hostedPage, launch, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 import gonglei from '../data/gonglei.json' with { type: 'json' };
 import gonglei3 from '../data/gonglei3.json' with { type: 'json' };
@@ -123,8 +123,7 @@ test.describe('guides', () => {
   test('the grid screens from the launcher show four tiles that open articles', async ({ page }) => {
     for (const address of ['gengduo2/gengduo2', 'gengduo/gengduo2']) {
       await page.goto('/');
-      await page.locator('[data-launcher-toggle]').click();
-      await page.locator(`[data-launch="${address}"]`).click();
+      await launch(page, address);
       await expect(topWindow(page)).toHaveAttribute('data-address', address);
       const tiles = topWindow(page).locator('[data-guide]');
       await expect(tiles).toHaveCount(4);

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { contentPages, hasScreen, pageParam, root } from './appMap';
-import { hostedPage, topWindow } from './fixtures';
+import { hostedPage, launch, topWindow } from './fixtures';
 import { serveStatic, type StaticServer } from './staticServer';
 
 // The installed app: the build on a plain static server under a deep path, with its
@@ -128,8 +128,7 @@ test.describe('installed app', () => {
     for (const key of entries) {
       const local = key.startsWith('html/');
       if (!local && !hasScreen(key)) continue;
-      await page.locator('[data-launcher-toggle]').click();
-      await page.locator(`[data-launch="${key}"]`).click();
+      await launch(page, key);
       await expectScreen(page, local ? 'htmlff/htmlff' : key);
       if (local) await expectLocalPage(page, key);
       await page.goBack();
@@ -149,8 +148,7 @@ test.describe('a new version', () => {
   test('shows "有新版本" when its worker waits, and loads only when the user taps "刷新"', async ({ app }) => {
     const { page, server } = app;
     await firstVisit(app);
-    await page.locator('[data-launcher-toggle]').click();
-    await page.locator('[data-launch="gengduo2/gengduo2"]').click();
+    await launch(page, 'gengduo2/gengduo2');
     await expectScreen(page, 'gengduo2/gengduo2');
     await page.evaluate(() => ((window as { unchanged?: boolean }).unchanged = true));
     const bar = page.locator('[data-update-bar]');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import touxiang from '../data/paihang-touxiang.json' with { type: 'json' };
-import { closeAdvert, expect, test, topWindow } from './fixtures';
+import { closeAdvert, expect, launch, test, topWindow } from './fixtures';
 
 const ranks = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}名`);
 
@@ -95,8 +95,7 @@ test.describe('time ranking', () => {
 test.describe('emoji top ten', () => {
   async function openTopTen(page: Page) {
     await page.goto('/');
-    await page.locator('[data-launcher-toggle]').click();
-    await page.locator('[data-launch="paihang/leyuanpaihang"]').click();
+    await launch(page, 'paihang/leyuanpaihang');
     await expect(topWindow(page)).toHaveAttribute('data-address', 'paihang/leyuanpaihang');
     const rows = topWindow(page).locator('[data-row]');
     await expect(rows).toHaveCount(10);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import videos from '../data/videos.json' with { type: 'json' };
-import { expect, openWindows, test, topWindow } from './fixtures';
+import { expect, launch, openWindows, test, topWindow } from './fixtures';
 
 // A 2 s, 160 × 90 H.264 clip stands in for every remote mp4.
 const clip = readFileSync(new URL('./fixtures/clip.mp4', import.meta.url));
@@ -33,8 +33,7 @@ const tiles = (page: Page) => topWindow(page).locator('[data-video]');
 
 async function openFromLauncher(page: Page) {
   await page.goto('/');
-  await page.locator('[data-launcher-toggle]').click();
-  await page.locator('[data-launch="shipingbofang/shipingbofang"]').click();
+  await launch(page, 'shipingbofang/shipingbofang');
   await expect(topWindow(page)).toHaveAttribute('data-address', 'shipingbofang/shipingbofang');
   await expect(tiles(page)).toHaveCount(videos.length);
 }

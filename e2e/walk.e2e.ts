@@ -3,7 +3,7 @@ import { ALL_CONTENT_HOSTS } from '../catalogue/hosts';
 import { ADVERT_PAGE } from '../frame/advertFrames';
 import { contentPages, hasScreen, pageParam } from './appMap';
 import { settle } from './axe';
-import { expect, hostedPage, openWindows, test, topWindow } from './fixtures';
+import { expect, hostedPage, launch, openWindows, test, topWindow } from './fixtures';
 
 // The whole app, walked as a curious user would: every tab and launcher entry, in every
 // window one tap of each kind of control (a row, a tile, a hot area, a ranking row, a video
@@ -110,8 +110,7 @@ test('the full walk: every screen and page, and nothing sent anywhere', async ({
   await page.locator('[data-launcher] [aria-label="关闭"]').click();
   for (const key of entries) {
     if (!key.startsWith('html/') && !hasScreen(key)) continue;
-    await page.locator('[data-launcher-toggle]').click();
-    await page.locator(`[data-launch="${key}"]`).click();
+    await launch(page, key);
     await expect(openWindows(page)).toHaveCount(2);
     await explore(`launcher ${key}`, 0);
     await page.goBack();
