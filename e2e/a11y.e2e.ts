@@ -1,5 +1,6 @@
 import { contentPages, openScreen as open, pageParam, screens } from './appMap';
 import { expectNoSeriousViolations } from './axe';
+import { answer, expectedAnswer } from './drill';
 import { expect, hostedPage, openWithAlert, test } from './fixtures';
 
 test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
@@ -22,13 +23,11 @@ test.describe('axe, WCAG 2.2 A and AA: nothing serious or critical', () => {
     await open(page, 'htmlff/htmlff', 'src=html/shuzixunlian/jiafa');
     const drill = hostedPage(page);
     await expect(drill.locator('#question')).toHaveText(/^\d+ \+ \d+$/);
-    const [a, , b] = ((await drill.locator('#question').textContent()) ?? '').split(' ');
     for (const [typed, verdict] of [
-      [String(Number(a) + Number(b)), '正确!'],
+      [await expectedAnswer(page), '正确!'],
       ['x', '错误!'],
     ]) {
-      await drill.locator('#answer').fill(typed);
-      await drill.getByRole('button', { name: '提交答案' }).click();
+      await answer(page, typed);
       await expect(drill.locator('#result')).toContainText(verdict);
       await expectNoSeriousViolations(page, `the drill after "${verdict}"`);
     }

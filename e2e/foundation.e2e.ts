@@ -1,25 +1,6 @@
+import { answer, expectedAnswer } from './drill';
 import { expect, hostedPage, launch, openWithAlert, replaceScreen, test, topWindow } from './fixtures';
 import type { Page } from '@playwright/test';
-
-/** Reads the drill's exercise and works out the answer text it expects. */
-async function expectedAnswer(page: Page): Promise<string> {
-  const question = hostedPage(page).locator('#question');
-  // The page's script may still be on its way: wait for an exercise before reading it.
-  await expect(question).toHaveText(/^\d+ [-+*/] \d+$/);
-  const text = (await question.textContent()) ?? '';
-  const [a, op, b] = text.split(' ');
-  const [x, y] = [Number(a), Number(b)];
-  if (op === '+') return String(x + y);
-  if (op === '-') return String(x - y);
-  if (op === '*') return String(x * y);
-  return (x / y).toFixed(2);
-}
-
-async function answer(page: Page, typed: string) {
-  const drill = hostedPage(page);
-  await drill.locator('#answer').fill(typed);
-  await drill.getByRole('button', { name: '提交答案' }).click();
-}
 
 /** Counts from now on how often the drill writes a new exercise into its display. */
 async function countExercises(page: Page): Promise<() => Promise<number>> {
