@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { seedRandom } from '../frame/random';
+import { seedRandom } from '../lib/random';
 import { getData, getList } from './getdata';
 import { buildJokeCollection } from './jokeCollection';
 

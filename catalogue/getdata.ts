@@ -1,4 +1,4 @@
-import { random } from '../frame/random';
+import { random } from '../lib/random';
 
 /**
  * Draws at most `n` records from `list`: a fair random choice without repeats, in random

@@ -1,5 +1,5 @@
 import { buildJokeCollection } from '../catalogue/jokeCollection';
-import { deepFreeze } from '../catalogue/freeze';
+import { deepFreeze } from '../lib/freeze';
 import type { JokeCollection } from '../catalogue/types';
 import entries from './xiaohuadaquan.json';
 

@@ -6,7 +6,6 @@ export type { AdvertSdk, NativeShell, OpenWinOptions, PageParam } from './native
 export { screenPrologue } from './prologue';
 export { advertSlot } from './advertSlot';
 export type { AdvertSlot, AdvertSlotOptions } from './advertSlot';
-export { random, randomInt } from './random';
 export { useWindowLife, WindowLifeContext } from './windowLife';
 export type { WindowLife } from './windowLife';
 export { Carousel } from './widgets/Carousel';

@@ -3,7 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTENT_HOSTS } from '../catalogue/hosts';
-import { readTheme, themeValue } from '../scripts/theme.mjs';
+import { THEME_FILE, themeValue } from '../lib/theme.mjs';
 
 // Installable and offline after the first visit: the worker precaches the whole build (the
 // shell, every screen chunk, every local page with its script, the pictures and the music)
@@ -100,7 +100,7 @@ function themeColourMeta(colour: string): Plugin {
 }
 
 export function pwa(root: string): Plugin[] {
-  const theme = readTheme(root);
+  const theme = readFileSync(join(root, THEME_FILE), 'utf8');
   const themeColour = themeValue(theme, '--brand');
   const background = themeValue(theme, '--page');
   return [

@@ -1,13 +1,13 @@
 // Draws the install icons (192, 512 and a maskable 512) in the theme's colours and writes
 // them as PNG under icon/. Run again after the brand colour changes: node scripts/make-icons.mjs
 import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { readTheme, themeValue } from './theme.mjs';
+import { THEME_FILE, themeValue } from '../lib/theme.mjs';
 
 const root = join(import.meta.dirname, '..');
-const theme = readTheme(root);
+const theme = readFileSync(join(root, THEME_FILE), 'utf8');
 const light = themeValue(theme, '--brand-light');
 const brand = themeValue(theme, '--brand');
 const deep = themeValue(theme, '--brand-deep');

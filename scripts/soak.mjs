@@ -8,7 +8,7 @@
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { mulberry32 } from '../frame/mulberry32.mjs';
+import { mulberry32 } from '../lib/mulberry32.mjs';
 import { buildTree } from './bench/build.mjs';
 import { serveStatic } from './bench/server.mjs';
 import { findChromium } from './chromium.mjs';

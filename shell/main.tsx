@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { seedFromQuery, seedRandom } from '../frame/random';
+import { seedFromQuery, seedRandom } from '../lib/random';
 import { parseDeepLink } from './address';
 import { listenForAdvertReports } from './advertReports';
 import { createAdvertSdk } from './advertSdk';

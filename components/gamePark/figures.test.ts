@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { seedRandom, setRandomSource } from '../../frame/random';
+import { seedRandom, setRandomSource } from '../../lib/random';
 import { drawCounters, drawFeedDate, drawPlayingLabel, drawPosition, playingLabel, randomColor } from './figures';
 
 afterEach(() => setRandomSource(null));

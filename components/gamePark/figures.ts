@@ -1,4 +1,4 @@
-import { random, randomInt } from '../../frame/random';
+import { random, randomInt } from '../../lib/random';
 
 // The random decoration of the game park: drawn at every render, never stored.
 

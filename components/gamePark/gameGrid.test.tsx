@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seedRandom } from '../../frame/random';
+import { seedRandom } from '../../lib/random';
 import type { GameRecord } from '../../catalogue/types';
 import tab6 from '../../pages/tab6/tab5';
 import xiaoyouxi2 from '../../pages/xiaoyouxi2/xiaoyouxi';

@@ -9,7 +9,7 @@ import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } fro
 import { Image } from '../../frame/widgets/Image';
 import { firstScreenRows, LongList } from '../../frame/widgets/LongList';
 import { ScrollView } from '../../frame/widgets/ScrollView';
-import { deepFreeze } from '../../catalogue/freeze';
+import { deepFreeze } from '../../lib/freeze';
 import titleArt from '../../tupian/youxileyuan.svg';
 import { feedWindow } from './feedWindow';
 import { drawIndex, drawPlayingLabel, randomColor } from './figures';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seedRandom } from '../../frame/random';
+import { seedRandom } from '../../lib/random';
 import type { ScreenFactory } from '../../frame/screen';
 import danzaipaidui, { jokeList as danzaipaiduiJokes } from '../../pages/danzaipaidui/danzaipaidui';
 import minishijie, { jokeList as minishijieJokes } from '../../pages/minishijie/minishijie';

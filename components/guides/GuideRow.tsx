@@ -1,5 +1,5 @@
 import type { GuideTeaser } from '../../catalogue/types';
-import { random } from '../../frame/random';
+import { random } from '../../lib/random';
 import { Image } from '../../frame/widgets/Image';
 import eye from '../../icon/eye.svg';
 import { articlePage } from './articleWindow';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setRandomSource } from '../../frame/random';
+import { setRandomSource } from '../../lib/random';
 import { BADGE_COUNT, badgeFor } from './RankBadge';
 import { cardFigures, dateLabel, viewFigure } from './figures';
 

@@ -1,4 +1,4 @@
-import { randomInt } from '../../frame/random';
+import { randomInt } from '../../lib/random';
 
 /** A ranking card's decoration: drawn at every render, each figure on its own, never stored. */
 export interface CardFigures {

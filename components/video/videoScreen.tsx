@@ -1,4 +1,4 @@
-import { deepFreeze } from '../../catalogue/freeze';
+import { deepFreeze } from '../../lib/freeze';
 import type { GameRecord } from '../../catalogue/types';
 import videos from '../../data/videos.json';
 import { advertSlot } from '../../frame/advertSlot';

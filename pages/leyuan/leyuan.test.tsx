@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seedRandom } from '../../frame/random';
+import { seedRandom } from '../../lib/random';
 import { mountScreen } from '../../tests/mountScreen';
 import leyuan, { feedTable, pictureTable, tagList, touxiangList, wangmingList } from './leyuan';
 

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../../catalogue/freeze';
+import { deepFreeze } from '../../lib/freeze';
 import { jokePage } from '../../components/gamePark';
 import jokes from '../../data/danzaipaidui.json';
 import art from '../../imagegg/minishijie.svg';

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../../catalogue/freeze';
+import { deepFreeze } from '../../lib/freeze';
 import { getList } from '../../catalogue/getdata';
 import type { EmojiRecord } from '../../catalogue/types';
 import { RankBadge, RankingHeading, viewFigure } from '../../components/rankings';

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../../catalogue/freeze';
+import { deepFreeze } from '../../lib/freeze';
 import { getList } from '../../catalogue/getdata';
 import type { JokeFeedRecord } from '../../catalogue/types';
 import { cardFigures, dateLabel, RankBadge, RankingHeading } from '../../components/rankings';

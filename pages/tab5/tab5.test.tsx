@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/preact';
-import { setRandomSource } from '../../frame/random';
+import { setRandomSource } from '../../lib/random';
 import { mountScreen } from '../../tests/mountScreen';
 import tab5 from './tab5';
 

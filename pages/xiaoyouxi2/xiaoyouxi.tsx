@@ -1,4 +1,4 @@
-import { deepFreeze } from '../../catalogue/freeze';
+import { deepFreeze } from '../../lib/freeze';
 import type { GameRecord } from '../../catalogue/types';
 import { gameGridScreen } from '../../components/gamePark';
 import game from '../../data/game.json';
