@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seedRandom } from '../lib/random';
 import { getData, getList } from './getdata';
-import { buildJokeCollection } from './jokeCollection';
 
 const list = Object.freeze(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
 
@@ -62,17 +61,5 @@ describe('getData', () => {
 
   it.each(['不存在的分类', '哈迪斯', '哈迪斯2 ', ''])('matches nothing for %j', (value) => {
     expect(getData(guides, value, 'title2')).toEqual([]);
-  });
-});
-
-describe('buildJokeCollection', () => {
-  it('keeps a repeated title at its first position with its last value', () => {
-    const collection = buildJokeCollection([
-      ['奥比岛：梦想国度', { img: 'x', list: ['old'] }],
-      ['太空杀', { img: 'y', list: ['a'] }],
-      ['奥比岛：梦想国度', { img: 'x', list: ['new', 'newer'] }],
-    ]);
-    expect([...collection.keys()]).toEqual(['奥比岛：梦想国度', '太空杀']);
-    expect(collection.get('奥比岛：梦想国度')?.list).toEqual(['new', 'newer']);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import bodies from 'virtual:guide-bodies';
 import { guideFiles, lookupGuide, resolveGuides } from '../catalogue/guides';
 import type { GuideArticle, GuideTeaser } from '../catalogue/types';
-import gengduoList from './gengduo';
+import gengduoList from '../catalogue/allGuides';
 import { bannerList, defaultBanner, guideList as homeList, sortList } from '../pages/tab5/tab5';
 import { guideList as categoryList } from '../pages/zhuanji/zhuanji';
 

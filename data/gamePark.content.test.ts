@@ -10,7 +10,7 @@ import { jokeList as wangzherongyao } from '../pages/wangzherongyao/wangzherongy
 import { jokeList as yuansheng } from '../pages/yuansheng/yuansheng';
 import game from './game.json';
 import jokeEntries from './xiaohuadaquan.json';
-import { jokeCollection } from './jokeCollection';
+import { jokeCollection } from '../catalogue/jokeCollection';
 
 const PICTURE = /^https:\/\/[^\s]+\.(png|jpe?g)$/;
 const VIDEO = /^https:\/\/[^\s]+\.mp4$/;

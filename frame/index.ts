@@ -3,6 +3,7 @@ export { defineScreen, registerScreen, ScreenComponent } from './screen';
 export type { ScreenBody, ScreenContext, ScreenFactory } from './screen';
 export { Tag } from './Tag';
 export type { AdvertSdk, NativeShell, OpenWinOptions, PageParam } from './nativeShell';
+export { localPageWindow } from './localPage';
 export { screenPrologue } from './prologue';
 export { advertSlot } from './advertSlot';
 export type { AdvertSlot, AdvertSlotOptions } from './advertSlot';

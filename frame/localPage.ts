@@ -1,5 +1,6 @@
 import localPages from 'virtual:local-pages';
 import { ADVERT_PAGE } from './advertFrames';
+import type { OpenWinOptions, PageParam } from './nativeShell';
 
 /**
  * Turns a web page host's `src` into the address of one of the app's own local pages, or
@@ -25,4 +26,17 @@ export function localPagePath(src: string | undefined, pages: readonly string[] 
  */
 export function localPageAddress(path: string, title: string | undefined): string {
   return `${path}.html?pames=${encodeURIComponent(title ?? '')}`;
+}
+
+/**
+ * The open that shows one of the app's local pages (`html/<page>`) in a web page host: the
+ * plain one by default, or the one with the advert slot. `more` goes to the host with `src`.
+ */
+export function localPageWindow(
+  name: string,
+  page: string,
+  host: 'htmlff' | 'htmlff2' = 'htmlff',
+  more: PageParam = {},
+): OpenWinOptions {
+  return { name, url: `../${host}/htmlff.tsx`, pageParam: { src: `html/${page}`, ...more } };
 }

@@ -1,6 +1,5 @@
 import type { OpenWinOptions } from '../../frame/nativeShell';
-import { localPageAddress } from '../../frame/localPage';
-import { localPageWindow } from '../webPageHost/localPageWindow';
+import { localPageAddress, localPageWindow } from '../../frame/localPage';
 
 const VIEWER = 'youxixiangqiang';
 

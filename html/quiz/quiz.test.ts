@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startIdiomStory, type IdiomStory } from './idiomStory';
 import { startInventions, type InventionQuestion } from './inventions';
 import { shuffleArray } from './shuffleArray';
-import { click, loadPage, recordingServices } from './testPage';
+import { click, loadPage, recordingServices } from '../../tests/quizPage';
 import { answerByPosition, answerByText, startTrivia, type TriviaQuestion } from './trivia';
 
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { HotArea, pictureMain } from '../../components/activities';
-import { localPageWindow } from '../../components/webPageHost/localPageWindow';
-import { defineScreen, registerScreen } from '../../frame';
+import { defineScreen, localPageWindow, registerScreen } from '../../frame';
 import picture from '../../image/3.svg';
 import styles from './chengyukeyuan.module.css';
 

@@ -1,7 +1,7 @@
 import { getList } from '../../catalogue/getdata';
 import type { GuideTeaser } from '../../catalogue/types';
 import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
-import gengduoList from '../../data/gengduo';
+import gengduoList from '../../catalogue/allGuides';
 import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './gengduo.module.css';
 

@@ -1,5 +1,5 @@
 import { articleWindow, guideGridClass } from '../../components/guides';
-import gengduoList from '../../data/gengduo';
+import gengduoList from '../../catalogue/allGuides';
 import { defineScreen, registerScreen } from '../../frame';
 
 // The guide grid on its own, over the all-guides list: four guides of its own draw.

@@ -1,5 +1,5 @@
 import { articleWindow, guideGridClass } from '../../components/guides';
-import gengduoList from '../../data/gengduo';
+import gengduoList from '../../catalogue/allGuides';
 import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, Tag } from '../../frame';
 import styles from './gengduo2.module.css';
 

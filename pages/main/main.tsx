@@ -1,6 +1,5 @@
 import { HotArea, pictureMain } from '../../components/activities';
-import { localPageWindow } from '../../components/webPageHost/localPageWindow';
-import { defineScreen, registerScreen, screenPrologue, type OpenWinOptions } from '../../frame';
+import { defineScreen, localPageWindow, type OpenWinOptions, registerScreen, screenPrologue } from '../../frame';
 import picture from '../../image/31.svg';
 import styles from './main.module.css';
 

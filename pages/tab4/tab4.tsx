@@ -1,12 +1,11 @@
 import type { JSX } from 'preact';
-import { advertSlot, defineScreen, registerScreen, SafeArea, ScreenComponent, ScrollView } from '../../frame';
+import { advertSlot, defineScreen, localPageWindow, registerScreen, SafeArea, ScreenComponent, ScrollView } from '../../frame';
 import type { OpenWinOptions } from '../../frame';
 import appIcon from '../../icon/app.svg';
 import chevron from '../../icon/more.svg';
 import fankuiIcon from '../../icon/fankui.svg';
 import xieyiIcon from '../../icon/xieyi.svg';
 import yingsiIcon from '../../icon/yingsi.svg';
-import { localPageWindow } from '../../components/webPageHost/localPageWindow';
 import styles from './tab4.module.css';
 
 // Lists

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedRandom } from '../../lib/random';
 import { mountScreen } from '../../tests/mountScreen';
-import { jokeCollection } from '../../data/jokeCollection';
+import { jokeCollection } from '../../catalogue/jokeCollection';
 import xiaoyouxi from '../xiaoyouxi/xiaoyouxi';
 import reader from './xiaohuaxiangqiang';
 

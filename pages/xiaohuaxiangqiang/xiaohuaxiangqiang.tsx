@@ -1,6 +1,6 @@
 import { getList } from '../../catalogue/getdata';
 import { TapZone } from '../../components/gamePark';
-import { jokeCollection } from '../../data/jokeCollection';
+import { jokeCollection } from '../../catalogue/jokeCollection';
 import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './xiaohuaxiangqiang.module.css';
 

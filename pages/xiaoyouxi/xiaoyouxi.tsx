@@ -1,5 +1,5 @@
 import type { JokeTile } from '../../catalogue/types';
-import { jokeCollection } from '../../data/jokeCollection';
+import { jokeCollection } from '../../catalogue/jokeCollection';
 import {
   advertSlot,
   defineScreen,

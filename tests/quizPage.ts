@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { PageServices } from './page';
+import type { PageServices } from '../html/quiz/page';
 
 /** Puts the body of one of our local pages into the test document. */
 export function loadPage(page: string): Document {
-  const html = readFileSync(resolve(import.meta.dirname, '..', `${page}.html`), 'utf8');
+  const html = readFileSync(resolve(import.meta.dirname, '../html', `${page}.html`), 'utf8');
   document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(html)![1];
   return document;
 }
