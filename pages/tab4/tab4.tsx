@@ -1,5 +1,13 @@
 import type { JSX } from 'preact';
-import { advertSlot, defineScreen, localPageWindow, registerScreen, SafeArea, ScreenComponent, ScrollView } from '../../frame';
+import {
+  advertSlot,
+  defineScreen,
+  localPageWindow,
+  registerScreen,
+  SafeArea,
+  ScreenComponent,
+  ScrollView,
+} from '../../frame';
 import type { OpenWinOptions } from '../../frame';
 import appIcon from '../../icon/app.svg';
 import chevron from '../../icon/more.svg';
