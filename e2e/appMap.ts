@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { ADVERT_PAGE } from '../frame/advertFrames';
@@ -19,9 +19,6 @@ export const screens = readdirSync(join(root, 'pages')).flatMap((folder) =>
     .filter((file) => /^[^.]+\.tsx$/.test(file))
     .map((file) => `${folder}/${file.replace(/\.tsx$/, '')}`),
 );
-
-/** Whether a screen exists yet: the table lists the screens still to come too. */
-export const hasScreen = (address: string) => existsSync(join(root, 'pages', `${address}.tsx`));
 
 /** What a screen is opened with where it reads its PageParam. */
 export const sampleParams: Readonly<Record<string, string>> = {

@@ -2,7 +2,7 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { contentPages, hasScreen, pageParam, root } from './appMap';
+import { contentPages, pageParam, root } from './appMap';
 import { hostedPage, launch, topWindow } from './fixtures';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -115,7 +115,7 @@ test.describe('installed app', () => {
     const tabs = await page
       .locator('nav[data-tabbar] [data-tab]')
       .evaluateAll((all) => all.map((tab) => tab.getAttribute('data-tab')!));
-    for (const address of tabs.filter(hasScreen)) {
+    for (const address of tabs) {
       await page.locator(`[data-tab="${address}"]`).click();
       await expectScreen(page, address);
     }
@@ -127,7 +127,6 @@ test.describe('installed app', () => {
     await page.locator('[data-launcher] [aria-label="关闭"]').click();
     for (const key of entries) {
       const local = key.startsWith('html/');
-      if (!local && !hasScreen(key)) continue;
       await launch(page, key);
       await expectScreen(page, local ? 'htmlff/htmlff' : key);
       if (local) await expectLocalPage(page, key);

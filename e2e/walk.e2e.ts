@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { ALL_CONTENT_HOSTS } from '../catalogue/hosts';
 import { ADVERT_PAGE } from '../frame/advertFrames';
-import { contentPages, hasScreen, pageParam } from './appMap';
+import { contentPages, pageParam } from './appMap';
 import { settle } from './axe';
 import { expect, hostedPage, launch, openWindows, test, topWindow } from './fixtures';
 
@@ -88,18 +88,15 @@ test('the full walk: every screen and page, and nothing sent anywhere', async ({
       if (await alert.count()) await alert.getByRole('button').click();
       if ((await openWindows(page).count()) <= windows) continue;
       const opened = (await topWindow(page).getAttribute('data-address'))!;
-      // A screen still to come opens the "not found" window until its family lands.
-      if (hasScreen(opened)) await explore(`${path} → ${opened}`, depth + 1);
+      await explore(`${path} → ${opened}`, depth + 1);
       await page.goBack();
       await expect(openWindows(page)).toHaveCount(windows);
     }
   }
 
   await page.goto('/?seed=1');
-  // Entry points of screens still to come open the "not found" window; they are skipped.
   for (const tab of await page.locator('nav[data-tabbar] [data-tab]').all()) {
     const address = (await tab.getAttribute('data-tab'))!;
-    if (!hasScreen(address)) continue;
     await tab.click();
     await explore(`tab ${address}`, 0);
   }
@@ -109,7 +106,6 @@ test('the full walk: every screen and page, and nothing sent anywhere', async ({
     .evaluateAll((all) => all.map((e) => e.getAttribute('data-launch')!));
   await page.locator('[data-launcher] [aria-label="关闭"]').click();
   for (const key of entries) {
-    if (!key.startsWith('html/') && !hasScreen(key)) continue;
     await launch(page, key);
     await expect(openWindows(page)).toHaveCount(2);
     await explore(`launcher ${key}`, 0);

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { localPages, plannedLocalPages, plannedScreens, screens, windowTitle } from './screenTable';
+import { localPages, screens, windowTitle } from './screenTable';
 
 const root = join(import.meta.dirname, '..');
 
@@ -23,16 +23,11 @@ const screenModules = filesUnder('pages', '.tsx')
 const pageFiles = filesUnder('html', '.html').filter((path) => path !== 'html/partnerads_frm');
 
 describe.each([
-  ['screen', screenModules, Object.keys(screens), Object.keys(plannedScreens)],
-  ['local page', pageFiles, Object.keys(localPages), Object.keys(plannedLocalPages)],
-])('the %s table', (_kind, files, built, planned) => {
+  ['screen', screenModules, Object.keys(screens)],
+  ['local page', pageFiles, Object.keys(localPages)],
+])('the %s table', (_kind, files, rows) => {
   it('has a row for every file and a file for every row', () => {
-    expect([...built].sort()).toEqual([...files].sort());
-  });
-
-  it('lists as planned only what does not exist yet, each once', () => {
-    expect(planned.filter((address) => files.includes(address))).toEqual([]);
-    expect(new Set([...built, ...planned]).size).toBe(built.length + planned.length);
+    expect([...rows].sort()).toEqual([...files].sort());
   });
 });
 

@@ -18,8 +18,8 @@ export type ScreenRow = LocalPageRow & {
   readonly host?: true;
 };
 
-// Screens that have a module under pages/. A family that lands moves its lines up here
-// from the planned list below; the unit test beside this file keeps both lists honest.
+// One row per module under pages/; the unit test beside this file fails on a row without a
+// module or a module without a row.
 export const screens = {
   'tab5/tab5': { title: '首页', entry: true, icon: 'home' },
   'gengduo/gengduo': { title: '全部攻略' },
@@ -49,10 +49,6 @@ export const screens = {
   'biaoqingxiangqing/biaoqingxiangqing': { title: '表情详情' },
 } as const satisfies Record<string, ScreenRow>;
 
-// Screens that later families build. Until then an open shows the "not found" window,
-// under the title given here.
-export const plannedScreens = {} as const satisfies Record<string, ScreenRow>;
-
 // Local pages the web page hosts frame (the advert page is no content page: it has no row).
 export const localPages = {
   'html/youxixiangqiang': { title: '攻略详情' },
@@ -69,22 +65,16 @@ export const localPages = {
   'html/chengyuleyuan': { title: '成语故事' },
 } as const satisfies Record<string, LocalPageRow>;
 
-export const plannedLocalPages = {} as const satisfies Record<string, LocalPageRow>;
-
 type EntryKeys<T> = { [K in keyof T]: T[K] extends { entry: true } ? K : never }[keyof T];
 
-export type ScreenAddress = keyof typeof screens | keyof typeof plannedScreens;
-export type EntryAddress = EntryKeys<typeof screens> | EntryKeys<typeof plannedScreens>;
-export type LocalPage = keyof typeof localPages | keyof typeof plannedLocalPages;
+export type ScreenAddress = keyof typeof screens;
+export type EntryAddress = EntryKeys<typeof screens>;
+export type LocalPage = keyof typeof localPages;
 
 // Lookups take addresses from outside (links, PageParam), so they go through Maps:
 // "__proto__" or "constructor" are addresses like any other.
-const screenRows: ReadonlyMap<string, ScreenRow> = new Map(
-  Object.entries<ScreenRow>({ ...screens, ...plannedScreens }),
-);
-const pageRows: ReadonlyMap<string, LocalPageRow> = new Map(
-  Object.entries<LocalPageRow>({ ...localPages, ...plannedLocalPages }),
-);
+const screenRows: ReadonlyMap<string, ScreenRow> = new Map(Object.entries<ScreenRow>(screens));
+const pageRows: ReadonlyMap<string, LocalPageRow> = new Map(Object.entries<LocalPageRow>(localPages));
 
 export function screenRow(address: string): ScreenRow | undefined {
   return screenRows.get(address);
@@ -128,10 +118,10 @@ function entriesOf<K extends string>(table: Readonly<Record<K, LocalPageRow>>) {
 
 /** Every entry point that is not a tab, then every local page that is one, in table order. */
 export function launcherEntries(tabs: readonly ScreenAddress[], pageHost: ScreenAddress): LaunchEntry[] {
-  const screenEntries = entriesOf<ScreenAddress>({ ...screens, ...plannedScreens })
+  const screenEntries = entriesOf<ScreenAddress>(screens)
     .filter(({ key }) => !tabs.includes(key))
     .map((entry) => ({ ...entry, address: entry.key }));
-  const pageEntries = entriesOf<LocalPage>({ ...localPages, ...plannedLocalPages }).map((entry) => ({
+  const pageEntries = entriesOf<LocalPage>(localPages).map((entry) => ({
     ...entry,
     address: pageHost,
     pageParam: { src: entry.key },
