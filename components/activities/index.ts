@@ -1,3 +1,3 @@
 // The activity family: the picture screens' base and their hot areas.
 export { HotArea } from './HotArea';
-export { pictureMain } from './pictureMain';
+export { pictureMainClass } from './pictureMain';

@@ -11,7 +11,7 @@ import styles from './activities.module.css';
  * that the areas move up with the picture when the slot goes. A screen adds its
  * operations and lays out its areas.
  */
-export function pictureMain(shell: NativeShell, slot: string, picture: string) {
+export function pictureMainClass(shell: NativeShell, slot: string, picture: string) {
   abstract class PictureMain extends ScreenComponent<{ isshowAd: boolean }> {
     data = { isshowAd: true };
     adSlot = advertSlot(shell, this, slot);

@@ -3,6 +3,6 @@ export { badgeText, gameGridScreen, tagImg, tagTexts } from './gameGrid';
 export type { GameGridOptions } from './gameGrid';
 export { feedIds, feedWindow } from './feedWindow';
 export * from './figures';
-export { jokePage } from './jokePage';
-export type { JokePageOptions, JokePlacement } from './jokePage';
+export { jokeScreen } from './jokePage';
+export type { JokeScreenOptions, JokePlacement } from './jokePage';
 export { TapZone } from './TapZone';

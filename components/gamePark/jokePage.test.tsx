@@ -5,7 +5,7 @@ import danzaipaidui, { jokeList as danzaipaiduiJokes } from '../../pages/danzaip
 import minishijie, { jokeList as minishijieJokes } from '../../pages/minishijie/minishijie';
 import wangzherongyao, { gif, jokeList as wangzherongyaoJokes } from '../../pages/wangzherongyao/wangzherongyao';
 import yuansheng, { jokeList as yuanshengJokes } from '../../pages/yuansheng/yuansheng';
-import { jokePage } from './jokePage';
+import { jokeScreen } from './jokePage';
 import { mountScreen } from '../../tests/mountScreen';
 
 vi.mock('../../frame/widgets/AdSlot', () => ({
@@ -59,7 +59,7 @@ describe('single-joke pages', () => {
     seedRandom(5);
     const list = ['问：一？答：一。', '问：二？答：二。', '问：三？答：三。'];
     const screen = mountScreen(
-      jokePage({ className: 'Demo', tag: 'demo', slot: 'demo', list, art: '', placement: 'yuansheng' }),
+      jokeScreen({ className: 'Demo', tag: 'demo', slot: 'demo', list, art: '', placement: 'yuansheng' }),
     );
     const seen = new Set<string>();
     for (let i = 0; i < 60; i++) {

@@ -13,7 +13,7 @@ export const JOKE_DRAW = 20;
 /** Where a page's text and tap zone sit on its art. */
 export type JokePlacement = 'wangzherongyao' | 'yuansheng' | 'danzaipaidui' | 'minishijie';
 
-export interface JokePageOptions {
+export interface JokeScreenOptions {
   /** The screen's class name. */
   className: string;
   tag: string;
@@ -37,7 +37,7 @@ export function drawJokeIndex(length: number): number {
 }
 
 /** A single-joke page: one joke of its list at a time over its art; the tap zone draws another. */
-export function jokePage(options: JokePageOptions): ScreenFactory {
+export function jokeScreen(options: JokeScreenOptions): ScreenFactory {
   return defineScreen(({ shell, AD }) => {
     if (options.prologue) screenPrologue(shell, AD);
 

@@ -1,2 +1,2 @@
 // The web page host: a whole-screen template that the two host screens configure.
-export { webPageHost } from './webPageHost';
+export { webPageHostScreen } from './webPageHost';

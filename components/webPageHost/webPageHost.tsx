@@ -11,7 +11,7 @@ import styles from './webPageHost.module.css';
  * The web page host: a local page at `src` in a frame as high as the window, handed
  * `title` as "?pames=". With a slot it shows that advert slot above the page.
  */
-export function webPageHost(options: { slot?: string }): ScreenFactory {
+export function webPageHostScreen(options: { slot?: string }): ScreenFactory {
   return defineScreen(({ shell }) => {
     class Leyuan extends ScreenComponent<{ isshowAd: boolean }> {
       data = { isshowAd: true };

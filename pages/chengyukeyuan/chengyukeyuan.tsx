@@ -1,11 +1,11 @@
-import { HotArea, pictureMain } from '../../components/activities';
+import { HotArea, pictureMainClass } from '../../components/activities';
 import { defineScreen, localPageWindow, registerScreen } from '../../frame';
 import picture from '../../image/3.svg';
 import styles from './chengyukeyuan.module.css';
 
 // The idiom corner: five level tiles over one picture, all leading to the idiom story quiz.
 export default defineScreen(({ shell }) => {
-  class Main extends pictureMain(shell, 'chengyukeyuan', picture) {
+  class Main extends pictureMainClass(shell, 'chengyukeyuan', picture) {
     clickItem(_level: string) {
       shell.openWin(localPageWindow('frrtyr', 'chengyuleyuan'));
     }

@@ -1,5 +1,5 @@
 import { deepFreeze } from '../../lib/freeze';
-import { jokePage } from '../../components/gamePark';
+import { jokeScreen } from '../../components/gamePark';
 import jokes from '../../data/danzaipaidui.json';
 import art from '../../imagegg/danzaipaidui.svg';
 
@@ -8,7 +8,7 @@ import art from '../../imagegg/danzaipaidui.svg';
 /** The party jokes, shared entry for entry with the block-world page. */
 export const jokeList: readonly string[] = deepFreeze(jokes);
 
-export default jokePage({
+export default jokeScreen({
   className: 'Danzaipaidui',
   tag: 'danzaipaidui',
   slot: 'danzaipaidui',

@@ -1,4 +1,4 @@
-import { webPageHost } from '../../components/webPageHost';
+import { webPageHostScreen } from '../../components/webPageHost';
 
 // The plain host: the page fills the window, with no advert slot above it.
-export default webPageHost({});
+export default webPageHostScreen({});

@@ -1,4 +1,4 @@
-import { webPageHost } from '../../components/webPageHost';
+import { webPageHostScreen } from '../../components/webPageHost';
 
 // The host with advert slot "htmlff2" above the page.
-export default webPageHost({ slot: 'htmlff2' });
+export default webPageHostScreen({ slot: 'htmlff2' });

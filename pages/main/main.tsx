@@ -1,4 +1,4 @@
-import { HotArea, pictureMain } from '../../components/activities';
+import { HotArea, pictureMainClass } from '../../components/activities';
 import { defineScreen, localPageWindow, type OpenWinOptions, registerScreen, screenPrologue } from '../../frame';
 import picture from '../../image/31.svg';
 import styles from './main.module.css';
@@ -24,7 +24,7 @@ export default defineScreen(({ shell, AD }) => {
   // Prologue
   screenPrologue(shell, AD);
 
-  class Main extends pictureMain(shell, 'main', picture) {
+  class Main extends pictureMainClass(shell, 'main', picture) {
     NavTopaihang(title: string) {
       shell.openWin({ name: 'paihang', url: '../paihang/paihang.tsx', pageParam: { title } });
     }

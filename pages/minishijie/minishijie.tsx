@@ -1,5 +1,5 @@
 import { deepFreeze } from '../../lib/freeze';
-import { jokePage } from '../../components/gamePark';
+import { jokeScreen } from '../../components/gamePark';
 import jokes from '../../data/danzaipaidui.json';
 import art from '../../imagegg/minishijie.svg';
 
@@ -8,7 +8,7 @@ import art from '../../imagegg/minishijie.svg';
 /** The same jokes as the party page, entry for entry. */
 export const jokeList: readonly string[] = deepFreeze(jokes);
 
-export default jokePage({
+export default jokeScreen({
   className: 'Minishijie',
   tag: 'minishijie',
   slot: 'minishijie',

@@ -1,5 +1,5 @@
 import { deepFreeze } from '../../lib/freeze';
-import { jokePage } from '../../components/gamePark';
+import { jokeScreen } from '../../components/gamePark';
 import jokes from '../../data/wangzherongyao.json';
 import art from '../../imagegg/wangzherongyao.svg';
 
@@ -10,7 +10,7 @@ export const jokeList: readonly string[] = deepFreeze(jokes);
 /** The animated picture under the tap zone. */
 export const gif = 'https://upload.wikimedia.org/wikipedia/commons/2/2c/Rotating_earth_%28large%29.gif';
 
-export default jokePage({
+export default jokeScreen({
   className: 'Wangzherongyao',
   tag: 'wangzherongyao',
   slot: 'wangzherongyao',

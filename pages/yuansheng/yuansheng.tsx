@@ -1,5 +1,5 @@
 import { deepFreeze } from '../../lib/freeze';
-import { jokePage } from '../../components/gamePark';
+import { jokeScreen } from '../../components/gamePark';
 import jokes from '../../data/yuansheng.json';
 import art from '../../imagegg/yuansheng.svg';
 
@@ -7,7 +7,7 @@ import art from '../../imagegg/yuansheng.svg';
 
 export const jokeList: readonly string[] = deepFreeze(jokes);
 
-export default jokePage({
+export default jokeScreen({
   className: 'Yuansheng',
   tag: 'yuansheng',
   slot: 'yuansheng',
