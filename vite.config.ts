@@ -1,13 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
-import { cssModuleTypes } from './plugins/cssModuleTypes';
-import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload';
-import { guideContent } from './plugins/guideContent';
-import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
-import { localPages } from './plugins/localPages';
-import { pwa } from './plugins/pwa';
-import { firstScreen } from './shell/firstScreen';
+import { cssModuleTypes } from './plugins/cssModuleTypes.ts';
+import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload.ts';
+import { guideContent } from './plugins/guideContent.ts';
+import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders.ts';
+import { localPages } from './plugins/localPages.ts';
+import { pwa } from './plugins/pwa.ts';
+import { firstScreen } from './shell/firstScreen.ts';
 
 const root = import.meta.dirname;
 

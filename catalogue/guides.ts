@@ -1,10 +1,10 @@
 // The guide content files and the rule that picks a guide's body. This module holds every
 // body: only the build (plugins/guideContent.ts) and tests import it. Screens read row fields
 // from virtual:guide-rows/…, the article viewer one body from virtual:guide-bodies.
-import type { GuideArticle, GuideTeaser } from './types';
-import gonglei from '../data/gonglei.json';
-import gonglei2 from '../data/gonglei2.json';
-import gonglei3 from '../data/gonglei3.json';
+import type { GuideArticle, GuideTeaser } from './types.ts';
+import gonglei from '../data/gonglei.json' with { type: 'json' };
+import gonglei2 from '../data/gonglei2.json' with { type: 'json' };
+import gonglei3 from '../data/gonglei3.json' with { type: 'json' };
 
 /** The three guide content files, in the order in which the article viewer reads them. */
 export const guideFiles: readonly (readonly GuideArticle[])[] = Object.freeze([gonglei, gonglei2, gonglei3]);

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { DtsCreator } from 'typed-css-modules/lib/dts-creator.js';
+import typedCssModules from 'typed-css-modules';
 
 /**
  * While the dev server runs, writes a CSS Module's class table as a type (`x.module.css.d.ts`)
@@ -11,7 +11,7 @@ export function cssModuleTypes(): Plugin {
     name: 'css-module-types',
     apply: 'serve',
     configureServer(server) {
-      const creator = new DtsCreator();
+      const creator = new typedCssModules.default();
       const write = (file: string) => {
         if (!file.endsWith('.module.css') || file.includes('/node_modules/')) return;
         creator

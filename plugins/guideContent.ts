@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { guideFiles, resolveGuides, teaserOf } from '../catalogue/guides';
+import { guideFiles, resolveGuides, teaserOf } from '../catalogue/guides.ts';
 
 // What screens and the article viewer read of the guide content files, derived at build:
 //

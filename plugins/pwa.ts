@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CONTENT_HOSTS } from '../catalogue/hosts';
+import { CONTENT_HOSTS } from '../catalogue/hosts.ts';
 import { THEME_FILE, themeValue } from '../lib/theme.mjs';
 
 // Installable and offline after the first visit: the worker precaches the whole build (the

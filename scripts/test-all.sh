@@ -8,7 +8,7 @@ cd "$(dirname "$0")/.."
 mkdir -p test-results
 
 echo "== type check"
-npx tsc --noEmit
+npm run --silent typecheck
 echo "== lint, format and style types"
 npx eslint .
 npx prettier --check .
