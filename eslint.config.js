@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Screens, their shared pieces and the frame reach outside the window only through the
 // window's NativeShell and frame widgets. These lists say what that rules out.
@@ -65,22 +66,40 @@ const guideBodies = {
   message: 'Lists import row fields from virtual:guide-rows/…; the viewer loads a body from virtual:guide-bodies.',
 };
 
-const noShellImports = [
-  'error',
-  {
-    patterns: [
-      {
-        regex: '(^|/)shell(/|$)',
-        message: 'Screens, components and the frame never import the shell; they get a NativeShell.',
-      },
-      guideBodies,
-    ],
-  },
-];
+/** Names only Node has; app code runs in the page, and lib/ in both. */
+const nodeGlobals = ['process', 'Buffer', 'require', 'module', 'exports', '__dirname', '__filename', 'global'].map(
+  (name) => ({ name, message: 'App code runs in the page: Node is not there.' }),
+);
 
+// Which of our folders each folder may import from (pictures and music are free to all).
+// The first eight run in the page, plugins and scripts in Node; tests import anything.
+const mayImport = {
+  shell: ['frame', 'catalogue', 'lib'],
+  pages: ['components', 'frame', 'catalogue', 'data', 'lib'],
+  components: ['frame', 'catalogue', 'data', 'lib'],
+  frame: ['lib'],
+  catalogue: ['data', 'lib'],
+  data: [],
+  html: [],
+  lib: [],
+  plugins: ['catalogue', 'lib'],
+  scripts: ['lib'],
+};
+const codeFolders = [...Object.keys(mayImport), 'e2e', 'tests'];
+const layerZones = Object.entries(mayImport).map(([folder, allowed]) => ({
+  target: `./${folder}`,
+  from: codeFolders.filter((other) => other !== folder && !allowed.includes(other)).map((other) => `./${other}`),
+  message: allowed.length
+    ? `${folder}/ imports from ${allowed.join(', ')} only.`
+    : `${folder}/ imports nothing of ours outside its own folder.`,
+}));
+
+const appFolders = ['shell', 'frame', 'components', 'catalogue', 'data', 'pages', 'html', 'lib'];
+const appCode = appFolders.map((folder) => `${folder}/**/*.{ts,tsx,js,mjs}`);
 const screenCode = ['pages/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'];
 const frameCode = ['frame/**/*.{ts,tsx}'];
-const tests = ['**/*.test.{ts,tsx}'];
+const tests = ['**/*.test.{ts,tsx}', 'tests/**'];
+const restrictedGlobals = (...lists) => ['error', ...nodeGlobals, ...lists.flat()];
 
 export default tseslint.config(
   {
@@ -91,11 +110,56 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     name: 'app/base',
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.mjs', '.js', '.json'] })],
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    name: 'app/layers',
+    ignores: tests,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    name: 'app/runs-in-the-page',
+    files: appCode,
+    ignores: [...tests, 'lib/**'],
+    languageOptions: { globals: globals.browser },
+    rules: {
+      'import-x/no-nodejs-modules': 'error',
+      'no-restricted-globals': restrictedGlobals(),
+    },
+  },
+  {
+    // lib/ is imported by the page and by Node alike, so it may use neither.
+    name: 'app/lib-runs-anywhere',
+    files: ['lib/**'],
+    ignores: tests,
+    rules: {
+      'import-x/no-nodejs-modules': 'error',
+      'no-restricted-globals': restrictedGlobals(),
+    },
+  },
+  {
+    // Build plugins, configs and browser tests run in Node. Scripts drive a browser too and
+    // hand it functions that run in the page.
+    name: 'app/runs-in-node',
+    files: ['plugins/**', 'e2e/**', '*.{js,ts,mjs}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    name: 'app/scripts',
+    files: ['scripts/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    name: 'app/unit-tests',
+    files: tests,
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     // Playwright fixtures declare their dependencies with an object pattern, empty or not.
@@ -108,8 +172,7 @@ export default tseslint.config(
     files: [...screenCode, ...frameCode],
     ignores: tests,
     rules: {
-      'no-restricted-imports': noShellImports,
-      'no-restricted-globals': ['error', ...boundaryGlobals, ...storageGlobals],
+      'no-restricted-globals': restrictedGlobals(boundaryGlobals, storageGlobals),
       'no-restricted-properties': ['error', ...boundaryProperties, ...storageProperties],
       'no-restricted-syntax': ['error', ...locationWrites],
     },
@@ -120,7 +183,7 @@ export default tseslint.config(
     files: screenCode,
     ignores: tests,
     rules: {
-      'no-restricted-globals': ['error', ...boundaryGlobals, ...storageGlobals, ...timerGlobals],
+      'no-restricted-globals': restrictedGlobals(boundaryGlobals, storageGlobals, timerGlobals),
       'no-restricted-properties': ['error', ...boundaryProperties, ...storageProperties, ...timerProperties],
       'no-restricted-syntax': ['error', ...locationWrites, moduleState],
     },
@@ -128,7 +191,7 @@ export default tseslint.config(
   {
     // Nothing the app loads holds every guide body; the build derives what each part reads.
     name: 'app/guide-bodies',
-    files: ['shell/**/*.{ts,tsx}', 'html/**/*.ts'],
+    files: ['shell/**/*.{ts,tsx}', 'html/**/*.ts', ...screenCode, ...frameCode],
     ignores: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [guideBodies] }] },
   },
@@ -136,7 +199,7 @@ export default tseslint.config(
     name: 'app/launch-flag-storage',
     files: ['frame/prologue.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...boundaryGlobals],
+      'no-restricted-globals': restrictedGlobals(boundaryGlobals),
       'no-restricted-properties': ['error', ...boundaryProperties],
     },
   },

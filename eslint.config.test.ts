@@ -15,7 +15,7 @@ async function reported(source: string, filePath: string): Promise<Map<number, s
 // A probe: one forbidden use a line (line 1 is the import), each named by the rule that
 // must report it. Every line is reported on its own.
 const probe: [string, string][] = [
-  [`import { startConfig } from '../../shell/config';`, 'no-restricted-imports'],
+  [`import { startConfig } from '../../shell/config';`, 'import-x/no-restricted-paths'],
   [`history.back();`, 'no-restricted-globals'],
   [`window.history.pushState(null, '', '#/x');`, 'no-restricted-properties'],
   [`location.hash = '#/gengduo/gengduo';`, 'no-restricted-syntax'],
@@ -44,6 +44,48 @@ const screenProbe: [string, string][] = [
   [`document.addEventListener('click', () => {});`, 'no-restricted-properties'],
 ];
 const screenSource = screenProbe.map(([line]) => line).join('\n') + '\n';
+
+// A file of each of our folders, imported from a probe two levels down in another.
+const folderFiles: Record<string, string> = {
+  shell: 'shell/screenTable',
+  frame: 'frame/screen',
+  components: 'components/guides',
+  pages: 'pages/tab5/tab5',
+  catalogue: 'catalogue/types',
+  data: 'data/game.json',
+  html: 'html/pageAlert',
+  lib: 'lib/random',
+  plugins: 'plugins/hostHeaders',
+  scripts: 'scripts/chromium.mjs',
+  e2e: 'e2e/fixtures',
+  tests: 'tests/fakeBrowser',
+};
+const folderNames = Object.keys(folderFiles);
+
+// The layers: what each folder may import of ours besides itself.
+const layers: [string, string[]][] = [
+  ['shell', ['frame', 'catalogue', 'lib']],
+  ['pages', ['components', 'frame', 'catalogue', 'data', 'lib']],
+  ['components', ['frame', 'catalogue', 'data', 'lib']],
+  ['frame', ['lib']],
+  ['catalogue', ['data', 'lib']],
+  ['data', []],
+  ['html', []],
+  ['lib', []],
+  ['plugins', ['catalogue', 'lib']],
+  ['scripts', ['lib']],
+];
+
+// Node in code that runs in the page: one use a line.
+const nodeProbe: [string, string][] = [
+  [`import { readFileSync } from 'node:fs';`, 'import-x/no-nodejs-modules'],
+  [`import { join } from 'path';`, 'import-x/no-nodejs-modules'],
+  [`export const home = process.env.HOME;`, 'no-restricted-globals'],
+  [`export const bytes = Buffer.from('x');`, 'no-restricted-globals'],
+  [`export const here = __dirname;`, 'no-restricted-globals'],
+  [`export const loader = typeof require;`, 'no-restricted-globals'],
+];
+const nodeSource = nodeProbe.map(([line]) => line).join('\n') + '\nexport { readFileSync, join };\n';
 
 // Each case starts ESLint with the whole config, which takes seconds on a busy machine.
 describe('lint boundaries', { timeout: 30_000 }, () => {
@@ -75,6 +117,32 @@ describe('lint boundaries', { timeout: 30_000 }, () => {
       expect(await reported(source, file.replace(/\.tsx?$/, '.test.ts'))).toEqual(new Map());
     },
   );
+
+  it.each(layers)('lets %s import only from %j', async (folder, allowed) => {
+    const source =
+      folderNames.map((other, i) => `import * as f${i} from '../../${folderFiles[other]}';`).join('\n') +
+      `\nexport { ${folderNames.map((_, i) => `f${i}`).join(', ')} };\n`;
+    const byLine = await reported(source, `${folder}/probe/probe.ts`);
+    const refused = folderNames.filter((_, i) => byLine.get(i + 1)?.includes('import-x/no-restricted-paths'));
+    expect(refused).toEqual(folderNames.filter((other) => other !== folder && !allowed.includes(other)));
+  });
+
+  it.each([
+    'shell/p.ts',
+    'frame/p.ts',
+    'components/p/p.tsx',
+    'pages/p/p.tsx',
+    'catalogue/p.ts',
+    'html/p/main.ts',
+    'lib/p.ts',
+  ])('reports each use of Node in %s, which runs in the page', async (file) => {
+    const byLine = await reported(nodeSource, file);
+    nodeProbe.forEach(([line, rule], i) => expect(byLine.get(i + 1) ?? [], line).toContain(rule));
+  });
+
+  it.each(['plugins/p.ts', 'e2e/p.e2e.ts', 'scripts/p.mjs', 'pages/p/p.test.ts'])('lets %s use Node', async (file) => {
+    expect(await reported(nodeSource, file)).toEqual(new Map());
+  });
 
   it('leaves the shell, tests and reads of the address alone, and storage to the launch flag module', async () => {
     expect(await reported(probeSource, 'shell/probe.ts')).toEqual(new Map());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import privacyHtml from '../html/yingsixieyi.html?raw';
 import termsHtml from '../html/yonghuxieyi.html?raw';
-import fankui from './fankui.json';
+import fankui from '../html/fankui/texts.json';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 

@@ -1,4 +1,4 @@
-import texts from '../../data/fankui.json';
+import texts from './texts.json';
 import { pageAlert } from '../pageAlert';
 import { startFeedbackForm, type FeedbackTexts } from './form';
 import './fankui.css';
