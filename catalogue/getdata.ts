@@ -11,7 +11,7 @@ export function getList<T>(list: readonly T[], n: number): T[] {
   const count = Math.max(0, Math.min(Math.floor(n) || 0, pool.length));
   for (let i = 0; i < count; i++) {
     const j = i + Math.floor(random() * (pool.length - i));
-    [pool[i], pool[j]] = [pool[j], pool[i]];
+    [pool[i], pool[j]] = [pool[j]!, pool[i]!];
   }
   pool.length = count;
   return pool;

@@ -47,7 +47,7 @@ export function useModalFocus(
         const at = all.indexOf(document.activeElement as HTMLElement);
         const next = event.shiftKey ? (at <= 0 ? all.length - 1 : at - 1) : at === all.length - 1 ? 0 : at + 1;
         event.preventDefault();
-        all[next].focus();
+        all[next]?.focus();
       }
     };
     const onFocusIn = (event: FocusEvent) => {

@@ -15,8 +15,8 @@ const loaded = new Map<string, ScreenModule>();
 
 function screenLoader(address: string): (() => Promise<ScreenModule>) | undefined {
   const path = `../pages/${address}.tsx`;
-  if (!Object.hasOwn(modules, path)) return undefined;
-  const load = modules[path];
+  const load = Object.hasOwn(modules, path) ? modules[path] : undefined;
+  if (!load) return undefined;
   return () =>
     load().then((module) => {
       loaded.set(address, module);

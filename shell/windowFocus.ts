@@ -50,7 +50,7 @@ export class WindowFocus {
     }
     // Uncovered: the windows above have closed.
     const closed = before.filter((id) => !live.includes(id));
-    const opener = closed.length > 0 ? this.openers.get(closed[0]) : undefined;
+    const opener = closed[0] === undefined ? undefined : this.openers.get(closed[0]);
     for (const id of closed) this.openers.delete(id);
     this.afterRender(() => {
       restoreFocus(opener ?? null);

@@ -36,7 +36,7 @@ export function placeOpen(stack: readonly WindowEntry[], request: OpenRequest): 
 
 /** The top window: the last one that is not closing. */
 export function topWindow(stack: readonly WindowEntry[]): WindowEntry | undefined {
-  for (let i = stack.length - 1; i >= 0; i--) if (!stack[i].closing) return stack[i];
+  for (let i = stack.length - 1; i >= 0; i--) if (!stack[i]!.closing) return stack[i];
   return undefined;
 }
 

@@ -23,7 +23,7 @@ export const tagTexts = deepFreeze({ short: tagShort, long: tagLong });
 
 /** What a badge says: the record's first `type` tag, or, for a game without one, "热门". */
 export function badgeText(record: GameRecord): string {
-  return record.type?.[0] || tagTexts.short[0];
+  return record.type?.[0] || tagTexts.short[0] || '';
 }
 
 /** Estimated height of one row of tiles: picture, title, label and the gap below. */

@@ -46,7 +46,7 @@ export function videoScreen({ slot, other }: VideoScreenOptions): ScreenFactory 
 
     class HocCheckListEt extends ScreenComponent<{ url: string; list: readonly GameRecord[]; isshowAd: boolean }> {
       // Entered without a chosen video (from the launcher), the first video waits, paused.
-      data = { url: chosen ?? videoList[0].video, list: [] as readonly GameRecord[], isshowAd: true };
+      data = { url: chosen ?? videoList[0]?.video ?? '', list: [] as readonly GameRecord[], isshowAd: true };
       adSlot = advertSlot(shell, this, slot);
 
       override apiready() {

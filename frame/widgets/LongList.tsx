@@ -50,6 +50,8 @@ class Chunk<T> extends Component<ChunkProps<T>> {
     const rows: ComponentChildren[] = [];
     for (let row = fromRow; row < toRow; row++) {
       const start = row * columns;
+      const first = items[start];
+      if (first === undefined) break;
       const cells = items
         .slice(start, start + columns)
         .map((item, i) =>
@@ -61,7 +63,7 @@ class Chunk<T> extends Component<ChunkProps<T>> {
         );
       rows.push(
         <div
-          key={itemKey(items[start], start)}
+          key={itemKey(first, start)}
           class={[styles.longRow, rowClass].filter(Boolean).join(' ')}
           style={{ '--row-height': `${rowHeight}px` }}
         >

@@ -42,7 +42,7 @@ export function houseAdvertProvider(adverts: readonly Advert[] = houseAdverts): 
       if (!slot || adverts.length === 0) return null;
       let hash = 0;
       for (const ch of slot) hash = (hash * 31 + ch.codePointAt(0)!) >>> 0;
-      return adverts[hash % adverts.length];
+      return adverts[hash % adverts.length] ?? null;
     },
   };
 }

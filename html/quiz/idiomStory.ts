@@ -26,6 +26,7 @@ export function startIdiomStory(
     index += 1;
     if (index >= data22.length) index = 0;
     const current = data22[index];
+    if (!current) return;
     story.textContent = current.story;
     const texts = shuffle(current.options);
     buttons.forEach((button, i) => (button.textContent = texts[i] ?? ''));
@@ -34,7 +35,9 @@ export function startIdiomStory(
   }
 
   function checkAnswer(button: HTMLButtonElement) {
-    const { correct_idiom, explanation } = data22[index];
+    const shown = data22[index];
+    if (!shown) return;
+    const { correct_idiom, explanation } = shown;
     const right = (button.textContent ?? '').trim() === correct_idiom;
     message.textContent = right
       ? `恭喜你，选择正确！成语是：${correct_idiom}`

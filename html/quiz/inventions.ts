@@ -28,6 +28,7 @@ export function startInventions(
 
   function showQuestion() {
     const current = questions[index];
+    if (!current) return;
     heading.textContent = current.title;
     question.textContent = current.description;
     const texts = shuffle([...current.other_answers, current.correct_answer]);

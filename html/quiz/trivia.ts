@@ -37,6 +37,7 @@ export function startTrivia<A extends string | number>(
 
   function renderQuestion() {
     const question = descriptions[index];
+    if (!question) return;
     description.textContent = question.description;
     showOptions(
       options,

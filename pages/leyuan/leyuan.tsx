@@ -85,11 +85,11 @@ export default defineScreen(({ shell }) => {
 
     renderCard(item: JokeFeedRecord) {
       const { Toptitle, imgListeer } = this.data;
-      const avatar = this.data.touxiangList[drawPosition()];
+      const avatar = this.data.touxiangList[drawPosition()] ?? '';
       const nickname = this.data.wangmingList[drawPosition()];
       const date = drawFeedDate();
       const color = this.getRandomColor();
-      const pictures = imgListeer.length > 0 ? [0, 1, 2].map(() => imgListeer[drawIndex(imgListeer.length)]) : [];
+      const pictures = imgListeer.length > 0 ? [0, 1, 2].map(() => imgListeer[drawIndex(imgListeer.length)]!) : [];
       const { likes, heat, views } = drawCounters();
       return (
         <article class={styles.card}>

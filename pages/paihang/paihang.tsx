@@ -52,7 +52,7 @@ export default defineScreen(({ shell }) => {
         <article class={styles.card} data-card={index + 1}>
           <div class={styles.head}>
             <RankBadge rank={index + 1} class={styles.badge} />
-            <Image class={styles.avatar} src={touxiang[figures.avatar]} alt="" />
+            <Image class={styles.avatar} src={touxiang[figures.avatar] ?? ''} alt="" />
             <h2 class={styles.title}>{item.title}</h2>
             <span class={styles.heat} data-control="redu" aria-label={`热度${figures.heat}`}>
               <img class={styles.icon} src={fire} alt="" />

@@ -27,7 +27,7 @@ export function answerText(a: number, operator: Operator, b: number): string {
 export function generateQuestion(operators: readonly Operator[], random: () => number): DrillQuestion {
   const a = Math.floor(random() * 100);
   const b = Math.floor(random() * 100) + 1;
-  const operator = operators[Math.floor(random() * operators.length)];
+  const operator = operators[Math.floor(random() * operators.length)]!;
   return { question: `${a} ${operator} ${b}`, answer: answerText(a, operator, b) };
 }
 
