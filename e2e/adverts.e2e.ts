@@ -1,4 +1,5 @@
 import { expect, test, topWindow } from './fixtures';
+import { settle } from './axe';
 
 test.describe('advert reports', () => {
   test('the web page host does not frame the advert page as content', async ({ page }) => {
@@ -23,7 +24,7 @@ test.describe('advert reports', () => {
       return { popup: popup !== null, navigated };
     });
     expect(tried).toEqual({ popup: false, navigated: false });
-    await page.waitForTimeout(200);
+    await settle(page);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'gengduo2/gengduo2');
   });
 });

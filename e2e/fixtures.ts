@@ -74,6 +74,15 @@ export function topWindow(page: Page) {
   return openWindows(page).last();
 }
 
+/** Waits until no window is sliding in or out. */
+export async function windowsInPlace(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('section[data-window]')].every((w) =>
+      w.getAnimations().every((a) => a.playState !== 'running'),
+    ),
+  );
+}
+
 /** The home tab's guide rows; there are four once its ready hook has run. */
 export const HOME_ROWS = '[data-tag="hoc-good-list-lt-od"] [data-guide]';
 

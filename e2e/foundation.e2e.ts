@@ -1,5 +1,6 @@
 import { answer, expectedAnswer } from './drill';
 import { expect, hostedPage, launch, openWithAlert, replaceScreen, test, topWindow } from './fixtures';
+import { settle } from './axe';
 import type { Page } from '@playwright/test';
 
 /** Counts from now on how often the drill writes a new exercise into its display. */
@@ -98,7 +99,7 @@ test.describe('shell', () => {
     const shown = await drill.locator('#question').textContent();
     await drill.locator('#answer').fill(await expectedAnswer(page));
     await drill.locator('#answer').press('Enter');
-    await page.waitForTimeout(200);
+    await settle(page);
     await expect(drill.locator('#question')).toHaveText(shown!);
     await expect(drill.locator('#score')).toHaveText('得分: 1');
 
@@ -152,7 +153,7 @@ test.describe('shell', () => {
     await expect(slot).toHaveCSS('height', '300px');
     await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
     await expect(slot).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settle(page);
     await expect(slot).toHaveCount(0);
     await expect(hostedPage(page).locator('#question')).toBeVisible();
   });
@@ -204,7 +205,7 @@ test.describe('shell', () => {
     )
       .locator('[data-advert-close]')
       .click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(slot).toHaveCount(1);
 
     // The genuine report still works.

@@ -1,4 +1,5 @@
 import { expect, launch, test, topWindow } from './fixtures';
+import { settle } from './axe';
 import type { Page } from '@playwright/test';
 import wangzherongyao from '../data/wangzherongyao.json' with { type: 'json' };
 import yuansheng from '../data/yuansheng.json' with { type: 'json' };
@@ -111,7 +112,7 @@ test.describe('game grids and the joke feed', () => {
       await expect(alert).toHaveCount(0);
     }
     await card.locator('[data-control="chakan"]').click();
-    await page.waitForTimeout(200);
+    await settle(page);
     await expect(alert).toHaveCount(0);
   });
 
@@ -239,7 +240,7 @@ test.describe('advert slots of the game park', () => {
       await expect(advert(page), address).toHaveCount(0);
       await expect(topWindow(page).locator('[data-advert-slot]'), address).toHaveCount(0);
       if (redraw) await topWindow(page).locator(redraw).first().click();
-      await page.waitForTimeout(300);
+      await settle(page);
       await expect(topWindow(page).locator('[data-advert-slot]'), address).toHaveCount(0);
     }
   });

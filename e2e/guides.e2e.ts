@@ -1,4 +1,5 @@
 import { expect, hostedAddress, hostedPage, launch, test, topWindow } from './fixtures';
+import { settle } from './axe';
 import type { Page } from '@playwright/test';
 import gonglei from '../data/gonglei.json' with { type: 'json' };
 import gonglei3 from '../data/gonglei3.json' with { type: 'json' };
@@ -143,7 +144,7 @@ test.describe('guides', () => {
 
     await page.goto('/#/htmlff/htmlff?src=html/youxixiangqiang&title=ids029');
     await expect(hostedPage(page).locator('body')).toBeAttached();
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(article(page)).toHaveCount(0);
   });
 });
@@ -200,7 +201,7 @@ test.describe('launch advert', () => {
 
     await page.reload();
     await expect(topWindow(page).locator('[data-tag="tab5"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settle(page);
     await expect(advert).toHaveCount(0);
 
     await page.evaluate(() => localStorage.clear());

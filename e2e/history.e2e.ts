@@ -1,4 +1,5 @@
-import { expect, HOME_ROWS, hostedPage, openWindows, test, topWindow } from './fixtures';
+import { expect, HOME_ROWS, hostedPage, openWindows, test, topWindow, windowsInPlace } from './fixtures';
+import { settle } from './axe';
 import type { Page } from '@playwright/test';
 
 const hash = (page: Page) => new URL(page.url()).hash;
@@ -73,7 +74,8 @@ test.describe('history and the window stack', () => {
     await expect(openWindows(page)).toHaveCount(2);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'zhuanji/zhuanji');
     await expect.poll(() => hash(page)).toBe(category);
-    await page.waitForTimeout(300);
+    await windowsInPlace(page);
+    await settle(page);
     await expect(openWindows(page)).toHaveCount(2);
   });
 

@@ -157,8 +157,10 @@ test.describe('a new version', () => {
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
     await expect(bar).toBeVisible();
     await expect(bar).toContainText('有新版本');
-    // It waits for the user: no reload, the window the user is in stays.
-    await page.waitForTimeout(1000);
+    // It waits for the user: the new worker stays waiting, no reload, the window the user is in stays.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state)))
+      .toBe('installed');
     expect(await page.evaluate(() => (window as { unchanged?: boolean }).unchanged)).toBe(true);
     await expectScreen(page, 'gengduo2/gengduo2');
 

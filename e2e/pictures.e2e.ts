@@ -37,9 +37,11 @@ test.describe('remote pictures', () => {
 
   test('that hang show the loading look', async ({ page, onRemote }) => {
     onRemote(() => new Promise<boolean>(() => {}));
+    await page.clock.install();
     await page.goto('/#/gengduo/gengduo');
     await expect(page.locator('[data-address="gengduo/gengduo"] [data-guide]').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    // Long past any timer that might give a hanging picture up.
+    await page.clock.runFor(60_000);
     const seen = await pictures(page);
     expect(seen).toMatchObject({ broken: 0, placeholders: 0 });
     expect(seen.pending.length).toBeGreaterThan(0);

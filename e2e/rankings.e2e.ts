@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import touxiang from '../data/paihang-touxiang.json' with { type: 'json' };
 import { closeAdvert, expect, launch, test, topWindow } from './fixtures';
+import { settle } from './axe';
 
 const ranks = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}名`);
 
@@ -156,7 +157,7 @@ test.describe('emoji top ten', () => {
     const before = await snapshot();
     await picks.nth(4).click();
     await picks.nth(8).locator('p').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await snapshot()).toBe(before);
     await expect(page.locator('section[data-window]')).toHaveCount(3);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'biaoqingxiangqing/biaoqingxiangqing');

@@ -1,4 +1,4 @@
-import { expect, HOME_ROWS, test, topWindow } from './fixtures';
+import { expect, HOME_ROWS, test, topWindow, windowsInPlace } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const windows = (page: Page) => page.locator('section[data-window]');
@@ -27,7 +27,7 @@ test.describe('fast taps', () => {
         { rows: HOME_ROWS, ms: gap },
       );
       await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
-      await page.waitForTimeout(300);
+      await windowsInPlace(page);
       await expect(windows(page)).toHaveCount(2);
     });
   }
@@ -38,7 +38,7 @@ test.describe('fast taps', () => {
     const started = Date.now();
     while (Date.now() - started < 180) await page.mouse.click(tile.x, tile.y);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'zhuanji/zhuanji');
-    await page.waitForTimeout(300);
+    await windowsInPlace(page);
     await expect(windows(page)).toHaveCount(2);
   });
 
@@ -56,7 +56,7 @@ test.describe('fast taps', () => {
     await page.mouse.click(first.x, first.y);
     for (let i = 0; i < 5; i++) await page.mouse.click(12, second.y);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
-    await page.waitForTimeout(300);
+    await windowsInPlace(page);
     await expect(windows(page)).toHaveCount(2);
   });
 });

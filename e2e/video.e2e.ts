@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import videos from '../data/videos.json' with { type: 'json' };
 import { expect, launch, openWindows, test, topWindow } from './fixtures';
+import { settle } from './axe';
 
 // A 2 s, 160 × 90 H.264 clip stands in for every remote mp4.
 const clip = readFileSync(new URL('./fixtures/clip.mp4', import.meta.url));
@@ -59,7 +60,7 @@ test.describe('video screens', () => {
       await page.evaluate((hash) => (location.hash = hash), link);
       await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
     }
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(player).toEqual([]);
     await page.evaluate(() => (location.hash = '#/shipingbofang/shipingbofang'));
     await expect(topWindow(page).locator('media-controller')).toBeVisible();
@@ -78,7 +79,9 @@ test.describe('video screens', () => {
       'html/partnerads_frm.html?parmes=shipingbofang',
     );
     await expect.poll(() => videoState(page)).toMatchObject({ src: videos[0].video, poster: videos[0].image });
-    await page.waitForTimeout(300);
+    // It has what it needs to play, and the page has gone idle since: still it waits.
+    await expect.poll(() => player(page).evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+    await settle(page);
     expect((await videoState(page)).paused).toBe(true);
     const titles = await tiles(page).locator('p').allTextContents();
     expect(titles).toEqual(videos.map((v) => v.title));

@@ -3,7 +3,7 @@ import { ALL_CONTENT_HOSTS } from '../catalogue/hosts';
 import { ADVERT_PAGE } from '../frame/advertFrames';
 import { contentPages, pageParam } from './appMap';
 import { settle } from './axe';
-import { expect, hostedPage, launch, openWindows, test, topWindow } from './fixtures';
+import { expect, hostedPage, launch, openWindows, test, topWindow, windowsInPlace } from './fixtures';
 
 // The whole app, walked as a curious user would: every tab and launcher entry, in every
 // window one tap of each kind of control (a row, a tile, a hot area, a ranking row, a video
@@ -84,7 +84,8 @@ test('the full walk: every screen and page, and nothing sent anywhere', async ({
       const windows = await openWindows(page).count();
       if (!(await tapKind(page, mark))) continue;
       const alert = page.getByRole('alertdialog');
-      await page.waitForTimeout(150);
+      await settle(page);
+      await windowsInPlace(page);
       if (await alert.count()) await alert.getByRole('button').click();
       if ((await openWindows(page).count()) <= windows) continue;
       const opened = (await topWindow(page).getAttribute('data-address'))!;

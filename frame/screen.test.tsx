@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, fireEvent, waitFor } from '@testing-library/preact';
 import { registerScreen, ScreenComponent } from './screen';
 import { ScreenRoot, Tag } from './Tag';
@@ -37,8 +37,10 @@ describe('screen contract', () => {
     fireEvent.click(screen.getByText('点了1'));
     await screen.findByText('点了2');
     // A change inside a field is not an assignment: nothing renders again until one comes.
+    vi.useFakeTimers();
     fireEvent.click(screen.getByText('共0'));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(screen.getByText('共0')).toBeTruthy();
     fireEvent.click(screen.getByText('点了2'));
     await waitFor(() => expect(screen.getByText('共1')).toBeTruthy());

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
 import { Image } from './Image';
 import { BelowTheFold } from './fold';
@@ -18,12 +18,15 @@ describe('Image', () => {
   });
 
   it('keeps the placeholder for an error that comes before the first paint', async () => {
+    vi.useFakeTimers();
     const { container } = render(<div />);
     act(() => {
       render(<Image src="https://picsum.photos/seed/early/10/10" />, { container });
       fireEvent.error(container.querySelector('img')!);
     });
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever the first paint schedules has run.
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('[data-image-failed]')).not.toBeNull();
   });
