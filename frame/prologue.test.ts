@@ -16,17 +16,17 @@ function memoryStorage(initial: Record<string, string> = {}): Storage {
   };
 }
 
-const throwing = {
-  getItem: () => {
-    throw new Error('SecurityError');
-  },
-  setItem: () => {
-    throw new Error('QuotaExceededError');
-  },
-} as unknown as Storage;
+const fail = (name: string) => () => {
+  throw new Error(name);
+};
+const throwing = { getItem: fail('SecurityError'), setItem: fail('QuotaExceededError') } as unknown as Storage;
+const readOnly = { ...memoryStorage(), setItem: fail('QuotaExceededError') };
+const writeOnly = { ...memoryStorage(), getItem: fail('SecurityError') };
 
+// A flag the storage would not keep stays in memory for the run: each case starts its own app.
+let apps = 0;
 function setup() {
-  const shell = { appName: '星豆玩吧' } as NativeShell;
+  const shell = { appName: `星豆玩吧${++apps}` } as NativeShell;
   const AD = { initkaiping: vi.fn(), addEventListener: vi.fn() } satisfies AdvertSdk;
   return { shell, AD };
 }
@@ -37,19 +37,19 @@ describe('screen prologue', () => {
     const storage = memoryStorage();
     screenPrologue(shell, AD, storage);
     expect(AD.initkaiping).toHaveBeenCalledTimes(1);
-    expect(storage.getItem('星豆玩吧')).toBe('星豆玩吧');
+    expect(storage.getItem(shell.appName)).toBe(shell.appName);
     screenPrologue(shell, AD, storage);
     expect(AD.initkaiping).toHaveBeenCalledTimes(1);
     expect(AD.addEventListener.mock.calls).toEqual([[30], [30]]);
   });
 
   it.each([
-    ['set to the app name', { 星豆玩吧: '星豆玩吧' }, 0],
-    ['holding another value', { 星豆玩吧: 'yes' }, 1],
-    ['absent', {}, 1],
+    ['set to the app name', (app: string) => ({ [app]: app }), 0],
+    ['holding another value', (app: string) => ({ [app]: 'yes' }), 1],
+    ['absent', () => ({}), 1],
   ])('with the flag %s requests the advert %i time(s)', (_label, initial, times) => {
     const { shell, AD } = setup();
-    screenPrologue(shell, AD, memoryStorage(initial));
+    screenPrologue(shell, AD, memoryStorage(initial(shell.appName)));
     expect(AD.initkaiping).toHaveBeenCalledTimes(times);
     expect(AD.addEventListener).toHaveBeenCalledWith(30);
   });
@@ -57,10 +57,13 @@ describe('screen prologue', () => {
   it.each([
     ['missing', null],
     ['throwing', throwing],
-  ])('runs on when storage is %s', (_label, storage) => {
+    ['refusing writes', readOnly],
+    ['refusing reads', writeOnly],
+  ])('runs on when storage is %s, and shows the advert once for the run', (_label, storage) => {
     const { shell, AD } = setup();
-    expect(() => screenPrologue(shell, AD, storage)).not.toThrow();
+    // The start, then a tab tap after another: each loads a module with the prologue.
+    for (let load = 0; load < 7; load++) expect(() => screenPrologue(shell, AD, storage)).not.toThrow();
     expect(AD.initkaiping).toHaveBeenCalledTimes(1);
-    expect(AD.addEventListener).toHaveBeenCalledWith(30);
+    expect(AD.addEventListener).toHaveBeenCalledTimes(7);
   });
 });

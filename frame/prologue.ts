@@ -17,21 +17,29 @@ function readFlag(storage: Storage | null, key: string): string | null {
   }
 }
 
+function storeFlag(storage: Storage | null, key: string): void {
+  try {
+    storage?.setItem(key, key);
+  } catch {
+    // Private mode or a full store: the flag is held in memory instead.
+  }
+}
+
+/** Launch flags that storage would not keep, held for as long as the app runs. */
+const flagsInMemory = new Set<string>();
+
 /**
  * Runs when a screen module that carries it loads: the first such load after installation
  * requests the launch advert and stores the flag at once, without waiting for the advert;
- * every load tells the advert facility 30. Storage that is missing or throws only means the
- * advert may be requested again; the app runs on.
+ * every load tells the advert facility 30. Where storage is missing, throws or does not
+ * give the flag back, the flag is kept in memory, so the advert shows once per start.
  */
 export function screenPrologue(shell: NativeShell, AD: AdvertSdk, storage: Storage | null = appStorage()): void {
   const key = shell.appName;
-  if (readFlag(storage, key) !== key) {
+  if (!flagsInMemory.has(key) && readFlag(storage, key) !== key) {
     AD.initkaiping(() => {});
-    try {
-      storage?.setItem(key, key);
-    } catch {
-      // Private mode or a full store: the flag is lost, nothing else.
-    }
+    storeFlag(storage, key);
+    if (readFlag(storage, key) !== key) flagsInMemory.add(key);
   }
   AD.addEventListener(30);
 }
