@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupGuide, resolveGuides } from './guides';
+import { resolveGuides } from './guides';
 import type { GuideArticle } from './types';
 
 const guide = (id: string, html: string): GuideArticle => ({ title: 't', src: 's', content: 'c', time: 'x', html, id });
@@ -16,11 +16,10 @@ describe('the last-wins rule over the guide content files', () => {
     ['ids7', '<p>seven, later</p>'],
     ['ids30', '<p>thirty</p>'],
   ])('%s shows the last match over the three files', (id, body) => {
-    expect(lookupGuide(id, files)?.html).toBe(body);
     expect(resolveGuides(files).get(id)?.html).toBe(body);
   });
 
   it.each(['IDS29', 'ids029', 'ids2', '__proto__', ''])('%j matches nothing', (id) => {
-    expect(lookupGuide(id, files)).toBeNull();
+    expect(resolveGuides(files).get(id)).toBeUndefined();
   });
 });

@@ -20,11 +20,6 @@ export function resolveGuides(files: readonly (readonly GuideArticle[])[] = guid
   return guides;
 }
 
-/** The guide with this id under the last-wins rule, or null. */
-export function lookupGuide(id: string, files: readonly (readonly GuideArticle[])[] = guideFiles): GuideArticle | null {
-  return resolveGuides(files).get(id) ?? null;
-}
-
 /** What a list row shows of a guide: everything but the body. */
 export function teaserOf({ title, src, content, time, id, title2 }: GuideArticle): GuideTeaser {
   return title2 === undefined ? { title, src, content, time, id } : { title, src, content, time, id, title2 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import bodies from 'virtual:guide-bodies';
-import { guideFiles, lookupGuide, resolveGuides } from '../catalogue/guides';
+import { guideFiles, resolveGuides } from '../catalogue/guides';
 import type { GuideArticle, GuideTeaser } from '../catalogue/types';
 import gengduoList from '../catalogue/allGuides';
 import { bannerList, defaultBanner, guideList as homeList, sortList } from '../pages/tab5/tab5';
@@ -64,7 +64,7 @@ describe('guide content files', () => {
     for (const id of shared) {
       const found = guideFiles.flatMap((file) => file.filter((g) => g.id === id).map((g) => g.html));
       expect(new Set(found).size).toBe(found.length);
-      expect(lookupGuide(id)?.html).toBe(found.at(-1));
+      expect(resolveGuides().get(id)?.html).toBe(found.at(-1));
     }
   });
 
@@ -85,8 +85,9 @@ describe('guide lists', () => {
   ];
 
   it.each(lists)('the %s list holds the row fields of guides that open, each id once, no body', (_name, list) => {
+    const guides = resolveGuides();
     for (const row of list) {
-      const fields = { ...lookupGuide(row.id)!, html: undefined };
+      const fields = { ...guides.get(row.id)!, html: undefined };
       expect({ ...row, html: undefined }).toStrictEqual(
         row.title2 === undefined ? fields : { ...fields, title2: row.title2 },
       );

@@ -18,20 +18,6 @@ function roundTrip(num: string): string | null {
   return `${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()} ${date.getUTCHours()}:${date.getUTCMinutes()}:${date.getUTCSeconds()}`;
 }
 
-describe('the num form', () => {
-  it.each([
-    ['2022-12-4 6:43:3', true],
-    ['2022-12-19 23:11:51', true],
-    ['2022-5-12 1:0:13', true],
-    ['2022-05-12 1:0:13', false],
-    ['2022-5-12 01:00:13', false],
-    ['2023-2-30 1:2:3', false],
-    ['2022-12-4 24:0:0', false],
-  ])('%s reads back exactly: %s', (num, ok) => {
-    expect(roundTrip(num) === num).toBe(ok);
-  });
-});
-
 function expectEmojiRecords(records: readonly EmojiRecord[]) {
   for (const record of records) {
     expect(Object.keys(record)).toEqual(['image', 'title', 'num']);

@@ -183,22 +183,13 @@ test.describe('pictures under the hot areas', () => {
         ['hub', openHub],
         ['corner', openCorner],
       ] as const) {
-        test(`the ${name}'s tiles lie under their areas, with the slot and after it goes`, async ({ page }, info) => {
+        test(`the ${name}'s tiles lie under their areas, with the slot and after it goes`, async ({ page }) => {
           const screen = await open(page);
           await expect(screen.locator('iframe[name="mainwe"]')).toBeAttached();
           expectTilesUnderAreas(await tilesUnderAreas(screen));
           await screen.evaluate((el) => el.scrollTo(0, 300));
-          await page.addStyleTag({ content: '[data-control]{outline:2px dashed #e00;outline-offset:-1px}' });
-          await page.screenshot({ path: info.outputPath(`${name}-${width}x${height}-slot-scrolled.png`) });
           await closeAdvert(page);
           expectTilesUnderAreas(await tilesUnderAreas(screen));
-
-          // For the eye: the areas outlined over the picture by a style the test adds, at the
-          // top of the picture with the slot scrolled away, and after the slot has gone.
-          await page.addStyleTag({
-            content: '[data-control]{outline:2px dashed #e00;outline-offset:-1px;background:rgb(255 0 0 / 16%)}',
-          });
-          await page.screenshot({ path: info.outputPath(`${name}-${width}x${height}-after-slot.png`) });
         });
       }
     });

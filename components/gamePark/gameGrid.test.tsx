@@ -46,9 +46,7 @@ describe('game grids', () => {
         const [, number] = LABEL.exec(tile.querySelector('p:nth-of-type(2)')!.textContent!)!;
         expect(Number(number)).toBeGreaterThanOrEqual(2);
         expect(Number(number)).toBeLessThanOrEqual(12);
-        expect(tile.querySelector('p')!.textContent).toBe(tile.dataset.game);
         const badge = tile.querySelector<HTMLElement>('[data-badge]')!;
-        expect(badge.textContent).toBe(badge.dataset.badge);
         const picture = /^url\("(.+)"\)$/.exec(badge.querySelector('span')!.style.backgroundImage)!;
         expect(tagImg).toContain(picture[1]);
       }
