@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import { ADVERT_PAGE } from '../frame/advertFrames';
 import { htmlFiles, pageAddress } from '../plugins/localPages';
 import { settle } from './axe';
+import { sampleFields } from './screenSamples';
 import { topWindow } from './fixtures';
 
 // Every screen and local page of the app, and how to open each one on its own.
@@ -20,12 +21,10 @@ export const screens = readdirSync(join(root, 'pages')).flatMap((folder) =>
     .map((file) => `${folder}/${file.replace(/\.tsx$/, '')}`),
 );
 
-/** What a screen is opened with where it reads its PageParam. */
-export const sampleParams: Readonly<Record<string, string>> = {
-  'zhuanji/zhuanji': 'name=庄园领主',
-  'htmlff/htmlff': 'src=html/shuzixunlian/jiafa',
-  'htmlff2/htmlff': 'src=html/youxixiangqiang&title=ids29',
-};
+/** What a screen is opened with where it reads its PageParam, as a query. */
+export const sampleParams: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(sampleFields).map(([address, fields]) => [address, new URLSearchParams(fields).toString()]),
+);
 
 /** Local pages a web page host shows (the advert page is shown in advert slots only). */
 export const contentPages = htmlFiles(join(root, 'html'))

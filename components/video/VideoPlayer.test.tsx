@@ -2,20 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
 import { WindowLifeContext, type WindowLife } from '../../frame/windowLife';
 
-// The control bar's elements need a real browser (the browser tests drive them); here they
-// stay plain elements and only the player's own handling of its <video> is under test.
-for (const element of [
-  'media-controller',
-  'media-control-bar',
-  'media-play-button',
-  'media-time-display',
-  'media-time-range',
-  'media-duration-display',
-  'media-fullscreen-button',
-  'media-loading-indicator',
-  'lang/zh-CN',
-])
-  vi.doMock(`media-chrome/${element}`, () => ({}));
+import '../../tests/mediaChromeAbsent';
 
 const { VideoPlayer } = await import('./VideoPlayer');
 
