@@ -10,8 +10,5 @@ export const CONTENT_HOSTS = {
   sounds: ['www.soundhelix.com'],
 } as const satisfies Record<'pictures' | 'videos' | 'sounds', readonly string[]>;
 
-/** Hosts no content address names, that one of the hosts above redirects to. */
-export const REDIRECT_HOSTS: readonly string[] = ['fastly.picsum.photos'];
-
 /** Every content host, whatever it serves. */
 export const ALL_CONTENT_HOSTS: readonly string[] = Object.values(CONTENT_HOSTS).flat();

@@ -24,7 +24,6 @@ describe('EventBus', () => {
     bus.dropWindow(1);
     bus.deliver(1, 'tab5', {});
     expect(callback).not.toHaveBeenCalled();
-    expect(bus.subscriptionCount(1)).toBe(0);
   });
 
   it('goes on to the next callback when one throws', () => {

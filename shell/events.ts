@@ -31,10 +31,4 @@ export class EventBus {
   dropWindow(windowId: number) {
     this.byWindow.delete(windowId);
   }
-
-  subscriptionCount(windowId: number): number {
-    let n = 0;
-    for (const callbacks of this.byWindow.get(windowId)?.values() ?? []) n += callbacks.size;
-    return n;
-  }
 }

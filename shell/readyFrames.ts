@@ -1,10 +1,8 @@
 import { whenIdle } from '../frame/idle';
 import type { ReadyFrames } from '../frame/readyFrames';
 
-type Idle = (run: () => void) => void;
-
 /** Idle work that may wait up to 2 s: nothing on screen waits for it. */
-const patientIdle: Idle = (run) => void whenIdle(run, 2000);
+const patientIdle = (run: () => void) => void whenIdle(run, 2000);
 
 /**
  * Keeps one local page loaded in a hidden frame, made when the app is idle, so that the
@@ -21,7 +19,6 @@ export class ReadyFrameKeeper implements ReadyFrames {
     private readonly document: Document,
     /** The page kept ready, e.g. "html/youxixiangqiang.html", from the app root. */
     page: string,
-    private readonly idle: Idle = patientIdle,
   ) {
     this.path = new URL(page, document.baseURI).pathname;
   }
@@ -34,7 +31,7 @@ export class ReadyFrameKeeper implements ReadyFrames {
   prepare(): void {
     if (this.wanted || this.frame) return;
     this.wanted = true;
-    this.idle(() => {
+    patientIdle(() => {
       this.wanted = false;
       this.make();
     });

@@ -24,13 +24,17 @@ export class WindowFocus {
   constructor(
     private readonly router: WindowSource,
     private readonly doc: Document,
-    private readonly afterRender: (fn: () => void) => void = (fn) => requestAnimationFrame(() => fn()),
   ) {
     this.shown = liveWindows(router.windows).map((w) => w.id);
     doc.addEventListener('focusin', (event) => {
       if (event.target instanceof Element && !event.target.closest('[data-closing]')) this.lastFocus = event.target;
     });
     router.subscribe(() => this.update());
+  }
+
+  /** After the frame that shows the change has rendered. */
+  private afterRender(fn: () => void) {
+    requestAnimationFrame(() => fn());
   }
 
   private update() {

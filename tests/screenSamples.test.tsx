@@ -27,7 +27,8 @@ async function fieldsRead(factory: ScreenFactory): Promise<string[]> {
   return [...read];
 }
 
-describe("the browser tests' screen samples", () => {
+// Each case loads a screen module afresh, which takes seconds on a busy machine.
+describe("the browser tests' screen samples", { timeout: 30_000 }, () => {
   it.each(screens)('cover every field %s reads', async (address, path) => {
     const read = await fieldsRead((await modules[path]!()).default);
     expect(read.filter((field) => !Object.hasOwn(sampleFields[address] ?? {}, field))).toEqual([]);

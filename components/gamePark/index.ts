@@ -1,8 +1,6 @@
-// The game park: the game grids, the joke feed's open and the single-joke pages.
-export { badgeText, gameGridScreen, tagImg, tagTexts } from './gameGrid';
-export type { GameGridOptions } from './gameGrid';
-export { feedIds, feedWindow } from './feedWindow';
+// The game park: the game grids, the joke feed's categories and the single-joke pages.
+export { gameGridScreen, tagImg, tagTexts } from './gameGrid';
+export { feedIds } from './feedWindow';
 export * from './figures';
 export { jokeScreen } from './jokePage';
-export type { JokeScreenOptions, JokePlacement } from './jokePage';
 export { TapZone } from './TapZone';

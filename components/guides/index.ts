@@ -1,5 +1,4 @@
-// The guide family: rows, tiles, the guide grid and the open that shows an article.
-export { articlePage, articleWindow } from './articleWindow';
+// The guide family: rows, the guide grid and the open that shows an article.
+export { articleWindow } from './articleWindow';
 export { guideGridClass } from './guideGrid';
-export { GUIDE_ROW_HEIGHT, GuideRow, viewCount } from './GuideRow';
-export { GuideTiles, gridWidthFor, gridWidthOf, TILE_ROW_HEIGHT } from './GuideTiles';
+export { GUIDE_ROW_HEIGHT, GuideRow } from './GuideRow';

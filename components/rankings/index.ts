@@ -1,5 +1,4 @@
 // The rankings family: figures drawn at each render, the rank badges and the heading.
 export { cardFigures, dateLabel, viewFigure } from './figures';
-export type { CardFigures } from './figures';
 export { RankBadge } from './RankBadge';
 export { RankingHeading } from './RankingHeading';

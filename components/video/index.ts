@@ -1,4 +1,2 @@
-// The video family: the player and the two video screens' template.
-export { VideoPlayer } from './VideoPlayer';
+// The video family: the two video screens' template and its list.
 export { videoList, videoScreen } from './videoScreen';
-export { VideoTile } from './VideoTile';

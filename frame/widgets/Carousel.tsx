@@ -5,18 +5,17 @@ import Autoplay from 'embla-carousel-autoplay';
 import styles from './widgets.module.css';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+const SLIDE_MS = 3000;
 
 type CarouselProps = {
   class?: string;
   /** Reports the index of the slide now shown. */
   onChange?: (index: number) => void;
-  /** Milliseconds between slides. */
-  interval?: number;
   children?: ComponentChildren;
 };
 
 /** Circular carousel that advances by itself (unless less motion is asked for); one child is one slide. */
-export function Carousel({ class: className, onChange, interval = 3000, children }: CarouselProps) {
+export function Carousel({ class: className, onChange, children }: CarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const report = useRef(onChange);
   report.current = onChange;
@@ -26,7 +25,7 @@ export function Carousel({ class: className, onChange, interval = 3000, children
     if (!viewport.current) return;
     const embla = EmblaCarousel(viewport.current, { loop: true }, [
       Autoplay({
-        delay: interval,
+        delay: SLIDE_MS,
         stopOnInteraction: false,
         // Whoever asks for less motion gets a banner that moves only under their finger.
         breakpoints: { [REDUCED_MOTION]: { active: false } },
@@ -34,7 +33,7 @@ export function Carousel({ class: className, onChange, interval = 3000, children
     ]);
     embla.on('select', () => report.current?.(embla.selectedScrollSnap()));
     return () => embla.destroy();
-  }, [interval, slides.length]);
+  }, [slides.length]);
 
   return (
     <div ref={viewport} class={[styles.carousel, className].filter(Boolean).join(' ')}>
