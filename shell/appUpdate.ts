@@ -1,6 +1,8 @@
 // A new version of the app comes as a new service worker. It waits until the user taps
 // "刷新" on the update bar: the app never reloads under the user's hand.
 
+import { Emitter } from './emitter';
+
 /** The part of workbox-window's Workbox that the shell uses. */
 export interface WorkerClient {
   addEventListener(type: 'waiting' | 'controlling', listener: () => void): void;
@@ -14,7 +16,7 @@ export class AppUpdate {
   private state: State = 'current';
   private hidden = false;
   private applying = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     private readonly client: WorkerClient,
@@ -26,10 +28,7 @@ export class AppUpdate {
     return this.state !== 'current' && !this.hidden;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** Registers the worker; a browser without workers (or one that blocks them) just goes on. */
   start(): Promise<void> {
@@ -65,6 +64,6 @@ export class AppUpdate {
   }
 
   private emit() {
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

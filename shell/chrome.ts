@@ -1,5 +1,7 @@
 // The shell's own layers above the windows: alerts, the launch advert and the launcher.
 
+import { Emitter } from './emitter';
+
 export interface AlertRequest {
   id: number;
   title: string;
@@ -15,16 +17,13 @@ export interface ChromeState {
 export class ShellChrome {
   private current: ChromeState = { alerts: [], launchAdvert: null, launcherOpen: false };
   private nextAlert = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   get state(): ChromeState {
     return this.current;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   alert(title: string, msg: string) {
     this.set({ alerts: [...this.current.alerts, { id: this.nextAlert++, title, msg }] });
@@ -52,6 +51,6 @@ export class ShellChrome {
 
   private set(patch: Partial<ChromeState>) {
     this.current = { ...this.current, ...patch };
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

@@ -1,6 +1,7 @@
 import type { PageParam } from '../frame/nativeShell';
 import { formatDeepLink, parseDeepLink, type DeepLink } from './address';
 import { liveWindows, placeOpen, samePageParam, topWindow, type WindowEntry } from './windowStack';
+import { Emitter } from './emitter';
 
 export interface RouterOptions {
   history: History;
@@ -61,7 +62,7 @@ function linkOf(window: { address: string; pageParam: PageParam }): string {
 export class WindowRouter {
   private stack: WindowEntry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private readonly closeDelayMs: number;
   private readonly enterDelayMs: number;
   private readonly backFallbackMs: number;
@@ -87,10 +88,7 @@ export class WindowRouter {
     return this.stack;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /**
    * After a reload the current entry still holds the stack: it comes back whole, when the
@@ -330,6 +328,6 @@ export class WindowRouter {
   }
 
   private emit() {
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }
