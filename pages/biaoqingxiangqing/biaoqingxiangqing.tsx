@@ -6,8 +6,6 @@ import paihangList from '../../data/paihang.json';
 import { defineScreen, Image, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './biaoqingxiangqing.module.css';
 
-// Lists
-
 /** The picks: the emoji content file's first 92 sets, then six of this screen's own. */
 export const list: readonly EmojiRecord[] = deepFreeze([...paihangList.slice(0, 92), ...extraList]);
 

@@ -3,8 +3,6 @@ import { jokeScreen } from '../../components/gamePark';
 import jokes from '../../data/danzaipaidui.json';
 import art from '../../imagegg/danzaipaidui.svg';
 
-// Lists
-
 /** The party jokes, shared entry for entry with the block-world page. */
 export const jokeList: readonly string[] = deepFreeze(jokes);
 

@@ -13,8 +13,6 @@ import heatIcon from '../../icon/redu.svg';
 import viewIcon from '../../icon/chakan.svg';
 import styles from './leyuan.module.css';
 
-// Lists
-
 /** Feed records per feed category id. A Map: the id comes from outside, in PageParam. */
 export const feedTable: ReadonlyMap<string, readonly JokeFeedRecord[]> = new Map(
   Object.entries(deepFreeze(feedRecords)),

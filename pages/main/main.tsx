@@ -3,8 +3,6 @@ import { defineScreen, localPageWindow, type OpenWinOptions, registerScreen, scr
 import picture from '../../image/31.svg';
 import styles from './main.module.css';
 
-// Lists
-
 /** The drills `ghgh` opens, by label; only "加法" has a hot area, the launcher has all four. */
 const drills: ReadonlyMap<string, { name: string; page: string }> = new Map([
   ['加法', { name: 'Videoweqrfffffflf', page: 'shuzixunlian/jiafa' }],
@@ -21,7 +19,6 @@ export function drillWindow(label: string): OpenWinOptions | null {
 
 // The entry hub: the time ranking, three quizzes and the addition drill over one picture.
 export default defineScreen(({ shell, AD }) => {
-  // Prologue
   screenPrologue(shell, AD);
 
   class Main extends pictureMainClass(shell, 'main', picture) {
@@ -64,6 +61,5 @@ export default defineScreen(({ shell, AD }) => {
     }
   }
 
-  // Registration
   return registerScreen('main', Main);
 });

@@ -3,8 +3,6 @@ import { jokeScreen } from '../../components/gamePark';
 import jokes from '../../data/danzaipaidui.json';
 import art from '../../imagegg/minishijie.svg';
 
-// Lists
-
 /** The same jokes as the party page, entry for entry. */
 export const jokeList: readonly string[] = deepFreeze(jokes);
 

@@ -6,8 +6,6 @@ import leyuanList from '../../data/leyuanpaihang.json';
 import { advertSlot, defineScreen, Image, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './leyuanpaihang.module.css';
 
-// Lists
-
 export const list: readonly EmojiRecord[] = deepFreeze(leyuanList);
 
 /** The same three tags on every row; they are not read from the record. */

@@ -11,8 +11,6 @@ import fire from '../../icon/fire.svg';
 import star from '../../icon/star.svg';
 import styles from './paihang.module.css';
 
-// Lists
-
 /** The ranking's entries, read by `title` and `content` only. */
 export type RankingEntry = Pick<JokeFeedRecord, 'title' | 'content'>;
 

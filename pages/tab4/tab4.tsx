@@ -16,8 +16,6 @@ import xieyiIcon from '../../icon/xieyi.svg';
 import yingsiIcon from '../../icon/yingsi.svg';
 import styles from './tab4.module.css';
 
-// Lists
-
 type Operation = 'usenamexieyi' | 'yingsi' | 'yonghufankui';
 
 interface Entry {

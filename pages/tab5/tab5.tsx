@@ -17,8 +17,6 @@ import more from '../../icon/more.svg';
 import homeGuides from 'virtual:guide-rows/ids1..ids8';
 import styles from './tab5.module.css';
 
-// Lists
-
 export const bannerList: readonly BannerSlide[] = Object.freeze([
   { icon: 'https://picsum.photos/seed/xdbanner-summer/750/284' },
   { icon: 'https://picsum.photos/seed/xdbanner-newgame/750/284' },
@@ -43,10 +41,7 @@ export const sortList: readonly GuideCategory[] = Object.freeze([
 export const guideList: readonly GuideTeaser[] = homeGuides;
 
 export default defineScreen(({ shell, AD }) => {
-  // Prologue
   screenPrologue(shell, AD);
-
-  // Classes
 
   class HocNavBarOd extends ScreenComponent<object, { msg?: string; isBack?: boolean }> {
     data = {};
@@ -189,7 +184,6 @@ export default defineScreen(({ shell, AD }) => {
     }
   }
 
-  // Registration
   return registerScreen('tab5', Tab5, {
     'hoc-nav-bar-od': HocNavBarOd,
     'hoc-banner-list-od': HocBannerListOd,

@@ -3,8 +3,6 @@ import type { GameRecord } from '../../catalogue/types';
 import { gameGridScreen } from '../../components/gamePark';
 import games from '../../data/tab6-games.json';
 
-// Lists
-
 /** The tab's own games, each with its `type` tags. */
 export const gameList: readonly GameRecord[] = deepFreeze(games);
 

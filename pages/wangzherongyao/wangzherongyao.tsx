@@ -3,8 +3,6 @@ import { jokeScreen } from '../../components/gamePark';
 import jokes from '../../data/wangzherongyao.json';
 import art from '../../imagegg/wangzherongyao.svg';
 
-// Lists
-
 export const jokeList: readonly string[] = deepFreeze(jokes);
 
 /** The animated picture under the tap zone. */

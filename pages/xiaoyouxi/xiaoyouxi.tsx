@@ -12,8 +12,6 @@ import {
 } from '../../frame';
 import styles from './xiaoyouxi.module.css';
 
-// Lists
-
 /** The picture stretched behind the grid. */
 export const background = 'https://picsum.photos/seed/xdwb-xiaohua-bg/750/1500.jpg';
 
@@ -22,7 +20,6 @@ const ROW_HEIGHT = 178;
 
 // The joke grid: one tile per game of the joke collection, in the collection's order.
 export default defineScreen(({ shell, AD }) => {
-  // Prologue
   screenPrologue(shell, AD);
 
   class Xiaoyoiuxifff extends ScreenComponent<{ isshowAd: boolean; AllData: readonly JokeTile[] }> {

@@ -4,8 +4,6 @@ import { gameGridScreen } from '../../components/gamePark';
 import game from '../../data/game.json';
 import extra from '../../data/xiaoyouxi2-extra.json';
 
-// Lists
-
 /** The first 50 games of the game file, untagged, then six more of this screen's own. */
 export const gameList: readonly GameRecord[] = deepFreeze([...game.slice(0, 50), ...extra]);
 

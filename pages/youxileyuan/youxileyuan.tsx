@@ -2,8 +2,6 @@ import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView }
 import background from '../../icon/youxileyuan.svg';
 import styles from './youxileyuan.module.css';
 
-// Lists
-
 /** The four games, by name: each one's single-joke page, the line under its name and its colours. */
 export const games: ReadonlyMap<string, { page: string; tagline: string; look: string }> = new Map([
   ['王者荣耀', { page: '../wangzherongyao/wangzherongyao', tagline: '峡谷里的那些梗', look: styles.wangzherongyao }],

@@ -3,8 +3,6 @@ import { jokeScreen } from '../../components/gamePark';
 import jokes from '../../data/yuansheng.json';
 import art from '../../imagegg/yuansheng.svg';
 
-// Lists
-
 export const jokeList: readonly string[] = deepFreeze(jokes);
 
 export default jokeScreen({

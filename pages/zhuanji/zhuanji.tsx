@@ -8,8 +8,6 @@ import hadisi from 'virtual:guide-rows/ids129..ids132';
 import yezu from 'virtual:guide-rows/ids125..ids128';
 import styles from './zhuanji.module.css';
 
-// Lists
-
 /** The category screen's guides, each carrying its category in `title2`. */
 const inCategory = (rows: readonly GuideTeaser[], title2: string) =>
   rows.map((row) => Object.freeze({ ...row, title2 }));
