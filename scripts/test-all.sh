@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check the project has, in order; ends with one "N passed, N failed" line that adds
-# up the unit and browser runners. Any failing step fails the run.
+# Every check the project has, in order, through the package scripts; ends with one
+# "N passed, N failed" line that adds up the unit and browser runners. Any failing step
+# fails the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,19 +10,14 @@ mkdir -p test-results
 
 echo "== type check"
 npm run --silent typecheck
-echo "== lint, format and style types"
-npx eslint .
-npx prettier --check .
-# Each CSS Module's class table as a type, so a misspelt class fails the type check.
-npm run --silent css-types -- -l
+echo "== lint, format, style types and unused code"
+npm run --silent lint
 echo "== unit tests"
 unit_status=0
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || unit_status=$?
-echo "== build"
-npx vite build
-echo "== browser tests"
+npm run --silent test:unit -- --reporter=default --reporter=json --outputFile.json=test-results/unit.json || unit_status=$?
+echo "== build and browser tests"
 e2e_status=0
-PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json || e2e_status=$?
+PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npm run --silent test:e2e -- --reporter=list,json || e2e_status=$?
 
 node -e '
 const fs = require("fs");
