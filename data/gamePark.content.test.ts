@@ -222,8 +222,9 @@ describe('every joke', () => {
 
   it.each(FRAMES)('hangs on the frame "%s" in at most two games', (frame, pattern) => {
     expect(frame).toMatch(pattern);
+    // A title given twice shows its last set, as the collection does.
     const shown: [string, readonly string[]][] = [
-      ...[...jokeCollection].map(([title, entry]) => [title, entry.list] as [string, readonly string[]]),
+      ...new Map(jokeEntries.map((e) => [e.title, e.list] as const)),
       ['王者荣耀', wangzherongyao],
       ['原神', yuansheng],
       ['蛋仔派对', danzaipaidui],
