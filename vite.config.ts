@@ -5,6 +5,7 @@ import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload';
 import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
+import { jokeCollection } from './plugins/jokeCollection';
 import { localPages } from './plugins/localPages';
 import { operatorCheck, pageSettings } from './plugins/pageSettings';
 import { pwa } from './plugins/pwa';
@@ -25,6 +26,7 @@ export default defineConfig({
     cssModuleTypes(),
     hostHeadersFile(),
     guideContent(),
+    jokeCollection(root),
     firstScreenPreload(firstScreen),
     ...pwa(root),
   ],
@@ -41,7 +43,8 @@ export default defineConfig({
           const id = chunk.facadeModuleId ?? '';
           const m = /\/pages\/([^/]+)\/([^/.]+)\.tsx$/.exec(id);
           if (m) return `assets/screen-${m[1]}-${m[2]}-[hash].js`;
-          return id.startsWith('\0virtual:guide-body/') ? 'assets/guide-[name]-[hash].js' : 'assets/[name]-[hash].js';
+          if (id.startsWith('\0virtual:guide-body/')) return 'assets/guide-[name]-[hash].js';
+          return id.startsWith('\0virtual:joke-list/') ? 'assets/jokes-[name]-[hash].js' : 'assets/[name]-[hash].js';
         },
       },
     },
