@@ -7,20 +7,22 @@ import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { jokeCollection } from './plugins/jokeCollection';
 import { localPages } from './plugins/localPages';
+import { operatorCheck, pageSettings } from './plugins/pageSettings';
 import { pwa } from './plugins/pwa';
 import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
 
 // Every local page under html/ is its own entry, so the build works from any static host;
-// the plugin gives each its document and tells the web page host which pages exist.
-const pages = localPages(root);
+// the plugin gives each its document and settings and tells the web page host which pages exist.
+const pages = localPages(root, pageSettings());
 
 export default defineConfig({
   base: './',
   plugins: [
     preact(),
     pages.plugin,
+    operatorCheck(),
     cssModuleTypes(),
     hostHeadersFile(),
     guideContent(),
