@@ -73,6 +73,7 @@ const nodeGlobals = ['process', 'Buffer', 'require', 'module', 'exports', '__dir
 
 // Which of our folders each folder may import from (pictures and music are free to all).
 // The first eight run in the page, plugins and scripts in Node; tests import anything.
+// Plugins read the shell's start configuration (the first screen, the operator).
 const mayImport = {
   shell: ['frame', 'catalogue', 'lib'],
   pages: ['components', 'frame', 'catalogue', 'data', 'lib'],
@@ -82,7 +83,7 @@ const mayImport = {
   data: [],
   html: [],
   lib: [],
-  plugins: ['catalogue', 'lib'],
+  plugins: ['catalogue', 'lib', 'shell'],
   scripts: ['lib'],
 };
 const codeFolders = [...Object.keys(mayImport), 'e2e', 'tests'];

@@ -1,11 +1,11 @@
-import entries from '../data/xiaohuadaquan.json';
-import { deepFreeze } from '../lib/freeze';
-import type { JokeCollection } from './types';
+import type { JokeCollection, JokeSet } from './types.ts';
 
 /**
- * The jokes of every game, held once for the joke grid and the joke reader. A title given
- * twice keeps the place of its first entry and takes the jokes of its last.
+ * Builds a JokeCollection from content entries as they appear. A title given twice keeps
+ * the position of its first appearance and takes the value of its last (Map.set does both).
  */
-export const jokeCollection: JokeCollection = new Map(
-  deepFreeze(entries).map(({ title, img, list }) => [title, { img, list }] as const),
-);
+export function buildJokeCollection(entries: Iterable<readonly [string, JokeSet]>): JokeCollection {
+  const collection = new Map<string, JokeSet>();
+  for (const [title, set] of entries) collection.set(title, set);
+  return collection;
+}

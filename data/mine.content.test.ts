@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest';
 import privacyHtml from '../html/yingsixieyi.html?raw';
 import termsHtml from '../html/yonghuxieyi.html?raw';
 import fankui from '../html/fankui/texts.json';
+import { fillSettings } from '../plugins/localPages';
+import { pageSettings } from '../plugins/pageSettings';
+import { operator } from '../shell/operator';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
 const text = (node: Element | null | undefined) => (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
-const privacy = parse(privacyHtml);
-const terms = parse(termsHtml);
+// The pages as they are built: with the operator and the content hosts filled in.
+const privacy = parse(fillSettings(privacyHtml, pageSettings(), 'html/yingsixieyi'));
+const terms = parse(fillSettings(termsHtml, pageSettings(), 'html/yonghuxieyi'));
 
 describe.each([
   ['yingsixieyi', privacy],
@@ -27,17 +31,43 @@ describe.each([
   });
 });
 
-describe.each([
-  [privacy, '隐私协议', '星豆玩吧 隐私政策'],
-  [terms, '用户协议', '星豆玩吧服务协议'],
-])('agreement', (doc, title, heading) => {
-  it(`${title} has its title and its heading`, () => {
-    expect(doc.title).toBe(title);
-    expect(text(doc.querySelector('h1'))).toBe(heading);
+describe('privacy policy', () => {
+  it('has its title, heading and an opening that names the app, its maker and the service agreement', () => {
+    expect(privacy.title).toBe('隐私协议');
+    expect(text(privacy.querySelector('h1'))).toBe('星豆玩吧 隐私政策');
+    const opening = text(privacy.querySelector('h1')?.nextElementSibling);
+    expect(opening).toContain('星豆玩吧');
+    expect(opening).toContain(operator.name);
+    expect(opening).toMatch(/同意《星豆玩吧服务协议》即表示.*同意本政策/);
+  });
+});
+
+describe('the operator in both agreements', () => {
+  it('comes from the one setting: neither page writes a name or a contact route of its own', () => {
+    for (const raw of [privacyHtml, termsHtml]) {
+      expect(raw).not.toMatch(/运营团队|@|example\./);
+      expect(raw).toContain('{{operator.email}}');
+    }
+    const shellKit = [...privacy.querySelectorAll('ol > li')].find((li) => text(li).startsWith('混合应用框架SDK'));
+    expect(shellKit?.querySelector('a')?.getAttribute('href')).toBe(operator.page);
+    expect(text(shellKit)).toContain(`提供方：${operator.name}`);
+    const contacts = [...terms.querySelectorAll('p')].filter((p) => text(p).includes(operator.email));
+    expect(contacts.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('lists every content host in the privacy policy and credits the emoji set', () => {
+    const log = [...privacy.querySelectorAll('li')].find((li) => text(li).startsWith('日志信息'));
+    expect(text(log)).toContain(pageSettings()['content.hosts']);
+    expect(text(log)).toMatch(/Noto Emoji.*fonts\.gstatic\.com.*CC BY 4\.0/);
   });
 });
 
 describe('user agreement', () => {
+  it('has its title and its heading', () => {
+    expect(terms.title).toBe('用户协议');
+    expect(text(terms.querySelector('h1'))).toBe('星豆玩吧服务协议');
+  });
+
   it('writes the product name in Chinese quotation marks throughout, and carries no date or company', () => {
     const body = [...terms.body.children].filter((el) => el.tagName !== 'H1').map(text);
     const all = body.join('\n');
