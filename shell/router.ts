@@ -97,7 +97,8 @@ export class WindowRouter {
   restore(hash: string): boolean {
     const saved = savedStack(this.options.history.state);
     const link = parseDeepLink(hash);
-    if (!saved || !link || linkOf(link) !== linkOf(saved[saved.length - 1])) return false;
+    const last = saved?.at(-1);
+    if (!saved || !last || !link || linkOf(link) !== linkOf(last)) return false;
     this.stack = saved.map((w) => this.entry(w));
     this.floor = Math.max(0, saved.length - this.options.history.length);
     this.emit();
@@ -107,9 +108,10 @@ export class WindowRouter {
   /** First screen, and a deep-linked window above it when the address asks for one. */
   start(base: { name: string; address: string; pageParam?: PageParam }, deep?: DeepLink) {
     const { history } = this.options;
-    this.stack = [this.entry({ name: base.name, address: base.address, pageParam: base.pageParam ?? {} })];
+    const first = this.entry({ name: base.name, address: base.address, pageParam: base.pageParam ?? {} });
+    this.stack = [first];
     this.floor = 0;
-    history.replaceState(this.state(), '', linkOf(this.stack[0]));
+    history.replaceState(this.state(), '', linkOf(first));
     if (deep) {
       this.stack.push(this.entry({ name: 'deeplink', ...deep }));
       history.pushState(this.state(), '', linkOf(deep));
@@ -146,11 +148,13 @@ export class WindowRouter {
   /** A tab: the first window is replaced at once, with no windows above it. */
   switchBase(address: string, pageParam: PageParam = {}) {
     const live = liveWindows(this.stack);
-    if (live.length !== 1) return;
-    if (live[0].address === address) return;
-    this.options.onDrop(live[0].id);
-    this.stack = [this.entry({ name: live[0].name, address, pageParam })];
-    this.options.history.replaceState(this.state(), '', linkOf(this.stack[0]));
+    const [current] = live;
+    if (live.length !== 1 || !current) return;
+    if (current.address === address) return;
+    this.options.onDrop(current.id);
+    const first = this.entry({ name: current.name, address, pageParam });
+    this.stack = [first];
+    this.options.history.replaceState(this.state(), '', linkOf(first));
     this.emit();
   }
 
@@ -161,8 +165,8 @@ export class WindowRouter {
    */
   back(fromId?: number) {
     const live = liveWindows(this.stack);
-    const top = live[live.length - 1];
-    if (live.length <= 1 || (fromId !== undefined && top.id !== fromId) || this.pendingBack) return;
+    const top = live.at(-1);
+    if (!top || live.length <= 1 || (fromId !== undefined && top.id !== fromId) || this.pendingBack) return;
     if (live.length - 1 <= this.floor) this.closeTopHere();
     else this.stepBack(top.key);
   }
@@ -236,7 +240,7 @@ export class WindowRouter {
     const live = liveWindows(this.stack);
     const same = (w: WindowEntry | undefined) => w !== undefined && linkOf(w) === linkOf(link);
     if (same(live[live.length - 1])) return;
-    if (live.length > 1 && same(live[live.length - 2])) this.beginClose(live[live.length - 1].id);
+    if (live.length > 1 && same(live[live.length - 2])) this.beginClose(live[live.length - 1]!.id);
     else this.push(this.entry({ name: 'deeplink', ...link, entering: true }));
   }
 
@@ -249,14 +253,14 @@ export class WindowRouter {
   private reconcile(saved: readonly SavedWindow[]) {
     const live = liveWindows(this.stack);
     let shared = 0;
-    while (shared < live.length && shared < saved.length && live[shared].key === saved[shared].key) shared++;
+    while (shared < live.length && shared < saved.length && live[shared]!.key === saved[shared]!.key) shared++;
     if (shared === live.length && shared === saved.length) return;
     if (shared === 0) {
       // Another first window (a tab was switched since): the stack is replaced at once.
       for (const w of live) this.options.onDrop(w.id);
       this.stack = saved.map((w) => this.entry(w));
     } else {
-      for (let i = live.length - 1; i >= shared; i--) this.beginClose(live[i].id);
+      for (let i = live.length - 1; i >= shared; i--) this.beginClose(live[i]!.id);
       for (const w of saved.slice(shared)) this.push(this.entry({ ...w, entering: true }));
     }
     this.emit();
@@ -264,9 +268,10 @@ export class WindowRouter {
 
   private closeTopHere() {
     const live = liveWindows(this.stack);
-    this.beginClose(live[live.length - 1].id);
+    this.beginClose(live[live.length - 1]!.id);
+    // Called with two windows or more: one is left.
     const rest = liveWindows(this.stack);
-    this.options.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]));
+    this.options.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]!));
     this.floor = rest.length - 1;
     this.emit();
   }
