@@ -86,6 +86,7 @@ const TAPPABLE = 'button, [role="link"], [data-control], [data-tab], [data-launc
 
 /** Centres of what a user could tap now: the shell's document and the top window's frames. */
 async function targets() {
+  /** @type {{ x: number; y: number }[]} */
   const found = await page.evaluate((selector) => {
     const top = [...document.querySelectorAll('section[data-window]:not([data-closing])')].at(-1);
     return [...document.querySelectorAll(selector)]
@@ -105,8 +106,9 @@ async function targets() {
     try {
       const onTop = await element.evaluate(
         (el) =>
+          el instanceof Element &&
           el.closest('section[data-window]') ===
-          [...document.querySelectorAll('section[data-window]:not([data-closing])')].at(-1),
+            [...document.querySelectorAll('section[data-window]:not([data-closing])')].at(-1),
       );
       const box = onTop ? await element.boundingBox() : null;
       if (!box) continue;
