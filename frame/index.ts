@@ -1,5 +1,6 @@
 // What screen modules import.
-export { defineScreen, registerScreen, ScreenComponent } from './screen';
+export { registerScreen, ScreenComponent } from './screen';
+export type { ScreenFactory } from './screen';
 export { Tag } from './Tag';
 export type { OpenWinOptions } from './nativeShell';
 export { localPageWindow } from './localPage';

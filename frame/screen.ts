@@ -59,11 +59,6 @@ export interface ScreenBody {
 
 export type ScreenFactory = (context: ScreenContext) => ScreenBody;
 
-/** A screen module exports `defineScreen(factory)`; every open calls the factory afresh. */
-export function defineScreen(factory: ScreenFactory): ScreenFactory {
-  return factory;
-}
-
 type ComponentClass = new (props: any) => Component<any>;
 
 /** Gives every render of `C` a `data-tag` on its root, so the page shows where each tag sits. */

@@ -5,7 +5,7 @@ import tagShort from '../../data/tag-short.json';
 import tagLong from '../../data/tag-long.json';
 import { advertSlot } from '../../frame/advertSlot';
 import { screenPrologue } from '../../frame/prologue';
-import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
+import { registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
 import { Image } from '../../frame/widgets/Image';
 import { firstScreenRows, LongList } from '../../frame/widgets/LongList';
 import { ScrollView } from '../../frame/widgets/ScrollView';
@@ -45,7 +45,7 @@ export interface GameGridOptions {
 
 /** A game grid screen: 48 games of its list, four to a row; a tap opens the joke feed. */
 export function gameGridScreen(options: GameGridOptions): ScreenFactory {
-  return defineScreen(({ shell, AD }) => {
+  return ({ shell, AD }) => {
     if (options.prologue) screenPrologue(shell, AD);
 
     class Aaa extends ScreenComponent<{
@@ -110,5 +110,5 @@ export function gameGridScreen(options: GameGridOptions): ScreenFactory {
     }
 
     return registerScreen('aaa', Aaa);
-  });
+  };
 }

@@ -1,6 +1,6 @@
 import { advertSlot } from '../../frame/advertSlot';
 import { screenPrologue } from '../../frame/prologue';
-import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
+import { registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
 import { Image } from '../../frame/widgets/Image';
 import { ScrollView } from '../../frame/widgets/ScrollView';
 import { drawIndex } from './figures';
@@ -38,7 +38,7 @@ export function drawJokeIndex(length: number): number {
 
 /** A single-joke page: one joke of its list at a time over its art; the tap zone draws another. */
 export function jokeScreen(options: JokeScreenOptions): ScreenFactory {
-  return defineScreen(({ shell, AD }) => {
+  return ({ shell, AD }) => {
     if (options.prologue) screenPrologue(shell, AD);
 
     class JokePage extends ScreenComponent<{ isshowAd: boolean; content: string; list: readonly string[] }> {
@@ -75,5 +75,5 @@ export function jokeScreen(options: JokeScreenOptions): ScreenFactory {
     Object.defineProperty(JokePage, 'name', { value: options.className });
 
     return registerScreen(options.tag, JokePage);
-  });
+  };
 }

@@ -2,7 +2,7 @@ import { deepFreeze } from '../../lib/freeze';
 import type { GameRecord } from '../../catalogue/types';
 import videos from '../../data/videos.json';
 import { advertSlot } from '../../frame/advertSlot';
-import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
+import { registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
 import { Tag } from '../../frame/Tag';
 import { LongList } from '../../frame/widgets/LongList';
 import { ScrollView } from '../../frame/widgets/ScrollView';
@@ -28,7 +28,7 @@ export interface VideoScreenOptions {
  * take turns in that one window.
  */
 export function videoScreen({ slot, other }: VideoScreenOptions): ScreenFactory {
-  return defineScreen(({ shell }) => {
+  return ({ shell }) => {
     const chosen = shell.pageParam.video;
 
     /** The player, placed by its tag, which plays the address given as `video`. */
@@ -79,5 +79,5 @@ export function videoScreen({ slot, other }: VideoScreenOptions): ScreenFactory 
     }
 
     return registerScreen('hoc-check-list-et', HocCheckListEt, { shipingbofang: Shipingbofang });
-  });
+  };
 }

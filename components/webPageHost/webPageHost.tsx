@@ -1,4 +1,4 @@
-import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
+import { registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
 import { NotFound } from '../../frame/widgets/NotFound';
 import { ScrollView } from '../../frame/widgets/ScrollView';
 import { WebFrame } from '../../frame/widgets/WebFrame';
@@ -12,7 +12,7 @@ import styles from './webPageHost.module.css';
  * `title` as "?pames=". With a slot it shows that advert slot above the page.
  */
 export function webPageHostScreen(options: { slot?: string }): ScreenFactory {
-  return defineScreen(({ shell }) => {
+  return ({ shell }) => {
     class Leyuan extends ScreenComponent<{ isshowAd: boolean }> {
       data = { isshowAd: true };
       adSlot = options.slot
@@ -42,5 +42,5 @@ export function webPageHostScreen(options: { slot?: string }): ScreenFactory {
     }
 
     return registerScreen('leyuan', Leyuan);
-  });
+  };
 }

@@ -3,7 +3,7 @@ import { getList } from '../../catalogue/getdata';
 import type { EmojiRecord } from '../../catalogue/types';
 import extraList from '../../data/biaoqing-extra.json';
 import paihangList from '../../data/paihang.json';
-import { defineScreen, Image, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import { Image, registerScreen, ScreenComponent, type ScreenFactory, ScrollView } from '../../frame';
 import styles from './biaoqingxiangqing.module.css';
 
 /** The picks: the emoji content file's first 92 sets, then six of this screen's own. */
@@ -13,7 +13,7 @@ export const list: readonly EmojiRecord[] = deepFreeze([...paihangList.slice(0, 
 export const headingIcon = 'https://fonts.gstatic.com/s/e/notoemoji/latest/1f60d/512.gif';
 
 // One emoji set: its picture on top, then nine picks drawn from the whole list.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Biaoqingxiangqing extends ScreenComponent<{ dataList: readonly EmojiRecord[] }> {
     data = { dataList: [] as readonly EmojiRecord[] };
 
@@ -49,4 +49,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('biaoqingxiangqing', Biaoqingxiangqing);
-});
+}) satisfies ScreenFactory;

@@ -1,10 +1,10 @@
 import { HotArea, pictureMainClass } from '../../components/activities';
-import { defineScreen, localPageWindow, registerScreen } from '../../frame';
+import { localPageWindow, registerScreen, type ScreenFactory } from '../../frame';
 import picture from '../../image/3.svg';
 import styles from './chengyukeyuan.module.css';
 
 // The idiom corner: five level tiles over one picture, all leading to the idiom story quiz.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Main extends pictureMainClass(shell, 'chengyukeyuan', picture) {
     clickItem(_level: string) {
       shell.openWin(localPageWindow('frrtyr', 'chengyuleyuan'));
@@ -38,4 +38,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('main', Main);
-});
+}) satisfies ScreenFactory;

@@ -2,11 +2,11 @@ import { getList } from '../../catalogue/getdata';
 import type { GuideTeaser } from '../../catalogue/types';
 import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
 import gengduoList from '../../catalogue/allGuides';
-import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import { advertSlot, LongList, registerScreen, ScreenComponent, type ScreenFactory, ScrollView } from '../../frame';
 import styles from './gengduo.module.css';
 
 // The all-guides screen: every guide, opened through the plain web page host.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Gengduo extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideTeaser[] }> {
     data = { isshowAd: true, list: [] as readonly GuideTeaser[] };
     adSlot = advertSlot(shell, this, 'gengduo');
@@ -39,4 +39,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('gengduo', Gengduo);
-});
+}) satisfies ScreenFactory;

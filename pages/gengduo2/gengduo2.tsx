@@ -1,10 +1,10 @@
 import { articleWindow, guideGridClass } from '../../components/guides';
 import gengduoList from '../../catalogue/allGuides';
-import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView, Tag } from '../../frame';
+import { advertSlot, registerScreen, ScreenComponent, type ScreenFactory, ScrollView, Tag } from '../../frame';
 import styles from './gengduo2.module.css';
 
 // The grid screen: an advert slot above the guide grid, which draws four of all guides itself.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Gengduo2 extends ScreenComponent<{ isshowAd: boolean }> {
     data = { isshowAd: true };
     adSlot = advertSlot(shell, this, 'gengduo2');
@@ -25,4 +25,4 @@ export default defineScreen(({ shell }) => {
       clickitem: (item) => shell.openWin(articleWindow('htmlff2', item.id)),
     }),
   });
-});
+}) satisfies ScreenFactory;

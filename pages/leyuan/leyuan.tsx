@@ -7,7 +7,15 @@ import feedPictures from '../../data/leyuan-pictures.json';
 import tags from '../../data/leyuan-tags.json';
 import avatars from '../../data/touxiangList.json';
 import nicknames from '../../data/wangmingList.json';
-import { advertSlot, defineScreen, Image, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import {
+  advertSlot,
+  Image,
+  LongList,
+  registerScreen,
+  ScreenComponent,
+  type ScreenFactory,
+  ScrollView,
+} from '../../frame';
 import likeIcon from '../../icon/dianzan.svg';
 import heatIcon from '../../icon/redu.svg';
 import viewIcon from '../../icon/chakan.svg';
@@ -32,7 +40,7 @@ export const cardTitle = (game: string, record: JokeFeedRecord) => `${game}的${
 const CARD_HEIGHT = 290;
 
 // The joke feed of one game: its name on every card of a feed category the grid drew.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Leyuan extends ScreenComponent<{
     isshowAd: boolean;
     Toptitle: string;
@@ -179,4 +187,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('leyuan', Leyuan);
-});
+}) satisfies ScreenFactory;

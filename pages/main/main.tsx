@@ -1,5 +1,5 @@
 import { HotArea, pictureMainClass } from '../../components/activities';
-import { defineScreen, localPageWindow, type OpenWinOptions, registerScreen, screenPrologue } from '../../frame';
+import { localPageWindow, type OpenWinOptions, registerScreen, type ScreenFactory, screenPrologue } from '../../frame';
 import picture from '../../image/31.svg';
 import styles from './main.module.css';
 
@@ -18,7 +18,7 @@ export function drillWindow(label: string): OpenWinOptions | null {
 }
 
 // The entry hub: the time ranking, three quizzes and the addition drill over one picture.
-export default defineScreen(({ shell, AD }) => {
+export default (({ shell, AD }) => {
   screenPrologue(shell, AD);
 
   class Main extends pictureMainClass(shell, 'main', picture) {
@@ -62,4 +62,4 @@ export default defineScreen(({ shell, AD }) => {
   }
 
   return registerScreen('main', Main);
-});
+}) satisfies ScreenFactory;

@@ -3,7 +3,15 @@ import { getList } from '../../catalogue/getdata';
 import type { EmojiRecord } from '../../catalogue/types';
 import { RankBadge, RankingHeading, viewFigure } from '../../components/rankings';
 import leyuanList from '../../data/leyuanpaihang.json';
-import { advertSlot, defineScreen, Image, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import {
+  advertSlot,
+  Image,
+  LongList,
+  registerScreen,
+  ScreenComponent,
+  type ScreenFactory,
+  ScrollView,
+} from '../../frame';
 import styles from './leyuanpaihang.module.css';
 
 export const list: readonly EmojiRecord[] = deepFreeze(leyuanList);
@@ -17,7 +25,7 @@ const tagColours = [styles.tagQq, styles.tagWei, styles.tagDou];
 const ROW_HEIGHT = 170;
 
 // "乐园Top10": ten emoji sets, each opening its picks.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Paihang2 extends ScreenComponent<{ isshowAd: boolean; dataList: readonly EmojiRecord[] }> {
     data = { isshowAd: true, dataList: [] as readonly EmojiRecord[] };
     adSlot = advertSlot(shell, this, 'paihang');
@@ -84,4 +92,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('paihang2', Paihang2);
-});
+}) satisfies ScreenFactory;

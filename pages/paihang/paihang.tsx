@@ -4,7 +4,15 @@ import type { JokeFeedRecord } from '../../catalogue/types';
 import { cardFigures, dateLabel, RankBadge, RankingHeading } from '../../components/rankings';
 import rankingList from '../../data/paihang-list.json';
 import touxiangList from '../../data/paihang-touxiang.json';
-import { advertSlot, defineScreen, Image, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import {
+  advertSlot,
+  Image,
+  LongList,
+  registerScreen,
+  ScreenComponent,
+  type ScreenFactory,
+  ScrollView,
+} from '../../frame';
 import calendar from '../../icon/calendar.svg';
 import eye from '../../icon/eye.svg';
 import fire from '../../icon/fire.svg';
@@ -26,7 +34,7 @@ export const background = 'https://upload.wikimedia.org/wikipedia/commons/2/2c/R
 const CARD_HEIGHT = 190;
 
 // Twenty ranked entries under the heading the caller gives.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Xiaohua extends ScreenComponent<{
     isshowAd: boolean;
     list: readonly RankingEntry[];
@@ -95,4 +103,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('xiaohua', Xiaohua);
-});
+}) satisfies ScreenFactory;

@@ -1,11 +1,11 @@
 import type { JSX } from 'preact';
 import {
   advertSlot,
-  defineScreen,
   localPageWindow,
   registerScreen,
   SafeArea,
   ScreenComponent,
+  type ScreenFactory,
   ScrollView,
 } from '../../frame';
 import type { OpenWinOptions } from '../../frame';
@@ -40,7 +40,7 @@ export function servicePage(page: 'fankui' | 'yingsixieyi' | 'yonghuxieyi'): Ope
 }
 
 // The mine tab: the app's card, the three service entries and the version.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Tab4 extends ScreenComponent<{ isshowAd: boolean }> {
     data = { isshowAd: true };
     adSlot = advertSlot(shell, this, 'tab4');
@@ -94,4 +94,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('tab4', Tab4);
-});
+}) satisfies ScreenFactory;

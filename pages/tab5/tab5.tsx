@@ -4,11 +4,11 @@ import { articleWindow, GuideRow, guideGridClass } from '../../components/guides
 import {
   advertSlot,
   Carousel,
-  defineScreen,
   Image,
   registerScreen,
   SafeArea,
   ScreenComponent,
+  type ScreenFactory,
   screenPrologue,
   ScrollView,
   Tag,
@@ -40,7 +40,7 @@ export const sortList: readonly GuideCategory[] = Object.freeze([
 /** The home tab's own guides, from which both sections draw. */
 export const guideList: readonly GuideTeaser[] = homeGuides;
 
-export default defineScreen(({ shell, AD }) => {
+export default (({ shell, AD }) => {
   screenPrologue(shell, AD);
 
   class HocNavBarOd extends ScreenComponent<object, { msg?: string; isBack?: boolean }> {
@@ -191,4 +191,4 @@ export default defineScreen(({ shell, AD }) => {
     'hoc-good-list-lt-od': HocGoodListLtOd,
     'hoc-good-list-gr-od': HocGoodListGrOd,
   });
-});
+}) satisfies ScreenFactory;

@@ -1,11 +1,11 @@
 import { getList } from '../../catalogue/getdata';
 import { TapZone } from '../../components/gamePark';
-import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import { advertSlot, registerScreen, ScreenComponent, type ScreenFactory, ScrollView } from '../../frame';
 import jokeLists from 'virtual:joke-lists';
 import styles from './xiaohuaxiangqiang.module.css';
 
 // The joke reader: the jokes of the game named in PageParam `title`, one per tap, no way back.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Xiaohuaxiangqiang extends ScreenComponent<{
     isshowAd: boolean;
     title: string;
@@ -81,4 +81,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('xiaohuaxiangqiang', Xiaohuaxiangqiang);
-});
+}) satisfies ScreenFactory;

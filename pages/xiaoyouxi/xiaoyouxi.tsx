@@ -2,11 +2,11 @@ import type { JokeTile } from '../../catalogue/types';
 import jokeTiles from 'virtual:joke-tiles';
 import {
   advertSlot,
-  defineScreen,
   Image,
   LongList,
   registerScreen,
   ScreenComponent,
+  type ScreenFactory,
   screenPrologue,
   ScrollView,
 } from '../../frame';
@@ -19,7 +19,7 @@ export const background = 'https://picsum.photos/seed/xdwb-xiaohua-bg/750/1500.j
 const ROW_HEIGHT = 178;
 
 // The joke grid: one tile per game of the joke collection, in the collection's order.
-export default defineScreen(({ shell, AD }) => {
+export default (({ shell, AD }) => {
   screenPrologue(shell, AD);
 
   class Xiaoyoiuxifff extends ScreenComponent<{ isshowAd: boolean; AllData: readonly JokeTile[] }> {
@@ -74,4 +74,4 @@ export default defineScreen(({ shell, AD }) => {
   }
 
   return registerScreen('xiaoyoiuxifff', Xiaoyoiuxifff);
-});
+}) satisfies ScreenFactory;

@@ -1,4 +1,4 @@
-import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import { advertSlot, registerScreen, ScreenComponent, type ScreenFactory, ScrollView } from '../../frame';
 import background from '../../icon/youxileyuan.svg';
 import styles from './youxileyuan.module.css';
 
@@ -11,7 +11,7 @@ export const games: ReadonlyMap<string, { page: string; tagline: string; look: s
 ]);
 
 // The game-jokes hub: four games, each opening its own page of jokes.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class Youxileyuan extends ScreenComponent<{ isshowAd: boolean; list: readonly string[] }> {
     data = { isshowAd: true, list: [...games.keys()] as readonly string[] };
     adSlot = advertSlot(shell, this, 'youxileyuan', { class: styles.slot });
@@ -49,4 +49,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('youxileyuan', Youxileyuan);
-});
+}) satisfies ScreenFactory;

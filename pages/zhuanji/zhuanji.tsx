@@ -1,7 +1,7 @@
 import { getData } from '../../catalogue/getdata';
 import type { GuideTeaser } from '../../catalogue/types';
 import { articleWindow, GUIDE_ROW_HEIGHT, GuideRow } from '../../components/guides';
-import { advertSlot, defineScreen, LongList, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import { advertSlot, LongList, registerScreen, ScreenComponent, type ScreenFactory, ScrollView } from '../../frame';
 import jianghu from 'virtual:guide-rows/ids115..ids117';
 import zhuangyuan from 'virtual:guide-rows/ids118..ids121';
 import hadisi from 'virtual:guide-rows/ids129..ids132';
@@ -21,7 +21,7 @@ export const guideList: readonly GuideTeaser[] = Object.freeze([
 ]);
 
 // The guides of one category, an advert frame above each; the category is not shown.
-export default defineScreen(({ shell }) => {
+export default (({ shell }) => {
   class HocGoodListLtOd extends ScreenComponent<{ isshowAd: boolean; list: readonly GuideTeaser[] }> {
     data = { isshowAd: true, list: [] as readonly GuideTeaser[] };
     adSlot = advertSlot(shell, this, 'zhuanji');
@@ -58,4 +58,4 @@ export default defineScreen(({ shell }) => {
   }
 
   return registerScreen('zhuanji', HocGoodListLtOd);
-});
+}) satisfies ScreenFactory;
