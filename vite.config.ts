@@ -48,6 +48,7 @@ export default defineConfig({
   server: { port: 5173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'happy-dom',
+    css: { include: [/theme\.css/] },
     include: ['**/*.test.ts', '**/*.test.tsx'],
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
   },
