@@ -9,6 +9,7 @@ import { MessageCard, NotFound } from '../frame/widgets/NotFound';
 import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
+import { shareLink, windowLink } from './share';
 import type { WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
@@ -93,6 +94,16 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
 
   const canGoBack = !first;
   const onBack = () => services.router.back(entry.id);
+  const title = windowTitle(entry.address, entry.pageParam) ?? services.appName;
+  const onShare = () =>
+    void shareLink(
+      { title, url: windowLink(entry, location) },
+      {
+        navigator,
+        toast: (text) => services.chrome.showToast(text),
+        show: (target) => services.chrome.alert(target.title, target.url),
+      },
+    );
   return (
     <section
       class={[styles.window, first ? styles.baseWindow : styles.upperWindow, closing ? styles.closing : '']
@@ -114,8 +125,20 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
             </svg>
           </button>
           <h1 class={styles.windowTitle} tabIndex={-1} data-window-heading="">
-            {windowTitle(entry.address, entry.pageParam) ?? services.appName}
+            {title}
           </h1>
+          <button type="button" class={styles.shareButton} onClick={onShare} aria-label="分享" data-shell-share="">
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+              <path
+                d="M12 15V4M8 8l4-4 4 4M6 11v8a1 1 0 0 0 1 1h10a1 1 0 0 0 1-1v-8"
+                fill="none"
+                stroke="currentColor"
+                stroke-width="2"
+                stroke-linecap="round"
+                stroke-linejoin="round"
+              />
+            </svg>
+          </button>
         </header>
       )}
       <div class={styles.windowBody}>
