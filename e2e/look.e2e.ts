@@ -1,6 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
-import { expect, HOME_ROWS, test, topWindow } from './fixtures';
+import { openScreen, pageParam } from './appMap';
+import { expect, HOME_ROWS, hostedPage, test, topWindow } from './fixtures';
 
 // The dark look: with the phone set to dark, the app is dark from its first paint on.
 
@@ -82,4 +83,37 @@ test('the home tab and the all-guides list are dark, their texts light', async (
   // The title bar and the tab bar under it are the shell's chrome.
   expect(luminance(await backdrop(topWindow(page).locator('[data-window-heading]')))).toBeLessThan(0.02);
   expect(luminance(await backdrop(page.locator('nav[data-tabbar] [data-tab]').first()))).toBeLessThan(0.02);
+});
+
+test.describe('screens painted on their own art look the same in both schemes', () => {
+  /** The colours of every element a scope draws, its advert slot left out (the advert page follows the scheme). */
+  const colours = (scope: Locator) =>
+    scope.evaluate((root) =>
+      [root, ...root.querySelectorAll('*')]
+        .filter((element) => !element.closest('[data-advert-slot]'))
+        .map((element) => {
+          const style = getComputedStyle(element);
+          return `${element.tagName} ${style.color} ${style.backgroundColor}`;
+        }),
+    );
+
+  for (const [address, param] of [
+    ['main/main'],
+    ['chengyukeyuan/chengyukeyuan'],
+    ['youxileyuan/youxileyuan'],
+    ['wangzherongyao/wangzherongyao'],
+    ['xiaoyouxi/xiaoyouxi'],
+    ['xiaohuaxiangqiang/xiaohuaxiangqiang'],
+    ['paihang/paihang'],
+    ['paihang/leyuanpaihang'],
+    ['htmlff/htmlff', pageParam('html/chengyuleyuan')],
+  ]) {
+    test(`${param ?? address}`, async ({ page }) => {
+      await openScreen(page, address, param);
+      const scope = param ? hostedPage(page).locator('body') : topWindow(page).locator('[data-tag]').first();
+      const dark = await colours(scope);
+      await page.emulateMedia({ colorScheme: 'light' });
+      expect(await colours(scope)).toEqual(dark);
+    });
+  }
 });
