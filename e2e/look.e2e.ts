@@ -88,8 +88,9 @@ test('the home tab and the all-guides list are dark, their texts light', async (
 test.describe('screens painted on their own art look the same in both schemes', () => {
   /** The colours of every element a scope draws, its advert slot left out (the advert page follows the scheme). */
   const colours = (scope: Locator) =>
-    scope.evaluate((root) =>
-      [root, ...root.querySelectorAll('*')]
+    scope.evaluateAll((roots) =>
+      roots
+        .flatMap((root) => [root, ...root.querySelectorAll('*')])
         .filter((element) => !element.closest('[data-advert-slot]'))
         .map((element) => {
           const style = getComputedStyle(element);
@@ -97,7 +98,7 @@ test.describe('screens painted on their own art look the same in both schemes', 
         }),
     );
 
-  for (const [address, param] of [
+  for (const [address, param, part] of [
     ['main/main'],
     ['chengyukeyuan/chengyukeyuan'],
     ['youxileyuan/youxileyuan'],
@@ -106,11 +107,14 @@ test.describe('screens painted on their own art look the same in both schemes', 
     ['xiaohuaxiangqiang/xiaohuaxiangqiang'],
     ['paihang/paihang'],
     ['paihang/leyuanpaihang'],
-    ['htmlff/htmlff', pageParam('html/chengyuleyuan')],
+    ['htmlff/htmlff', pageParam('html/chengyuleyuan'), 'body'],
+    // The options are pictures of light cards, on a card that follows the scheme.
+    ['htmlff/htmlff', pageParam('html/renleifaming'), '.option'],
   ]) {
-    test(`${param ?? address}`, async ({ page }) => {
+    test(`${param ?? address} ${part ?? ''}`, async ({ page }) => {
       await openScreen(page, address, param);
-      const scope = param ? hostedPage(page).locator('body') : topWindow(page).locator('[data-tag]').first();
+      const scope = part ? hostedPage(page).locator(part) : topWindow(page).locator('[data-tag]').first();
+      await expect(scope.first()).toBeVisible();
       const dark = await colours(scope);
       await page.emulateMedia({ colorScheme: 'light' });
       expect(await colours(scope)).toEqual(dark);
