@@ -1,7 +1,7 @@
 import { contentPages, openScreen as open, pageParam, screens } from './appMap';
 import { expectNoSeriousViolations } from './axe';
 import { answer, expectedAnswer } from './drill';
-import { expect, hostedPage, openWithAlert, test } from './fixtures';
+import { expect, hostedPage, openWithAlert, test, topWindow } from './fixtures';
 
 // Every check runs in both colour schemes: texts must read at 4.5:1 in each.
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -59,6 +59,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.locator('[data-launcher-toggle]').click();
         await expect(page.locator('[data-launcher] [role="dialog"]')).toBeVisible();
         await expectNoSeriousViolations(page, 'the launcher');
+      });
+
+      test('the share toast', async ({ page, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await open(page, 'htmlff2/htmlff');
+        await topWindow(page).getByRole('button', { name: '分享' }).click();
+        await expect(page.locator('[data-toast]')).toBeVisible();
+        await expectNoSeriousViolations(page, 'the share toast');
+        // axe looked while the toast was there.
+        await expect(page.locator('[data-toast]')).toBeVisible({ timeout: 1 });
       });
 
       test('an alert', async ({ page }) => {
