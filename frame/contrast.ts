@@ -26,9 +26,10 @@ export function contrast(a: Rgb, b: Rgb): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** A colour at `opacity` laid over an opaque one, as the screen shows it (8 bits a channel). */
-export function over(colour: Rgb, opacity: number, behind: Rgb): Rgb {
-  return colour.map((c, i) => Math.round(c * opacity + behind[i] * (1 - opacity))) as unknown as Rgb;
+/** A colour at `opacity` laid over an opaque one; `rounded`, to 8 bits a channel, as the screen shows it. */
+export function over(colour: Rgb, opacity: number, behind: Rgb, rounded = true): Rgb {
+  const round = rounded ? Math.round : (x: number) => x;
+  return colour.map((c, i) => round(c * opacity + behind[i] * (1 - opacity))) as unknown as Rgb;
 }
 
 /** "#rgb" or "#rrggbb". */

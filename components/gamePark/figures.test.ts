@@ -78,8 +78,13 @@ describe('random colour', () => {
     const drawn = parse(text);
     return (['light', 'dark'] as const).map((scheme, i) => {
       const [colour, opacity] = drawn[Math.min(i, drawn.length - 1)];
-      const shown = over(colour, opacity, backdrop[scheme]);
-      return use === 'text' ? contrast(shown, backdrop[scheme]) : contrast(shown, [255, 255, 255]);
+      // As painted, and blended exactly as a checker does.
+      return Math.min(
+        ...[true, false].map((rounded) => {
+          const shown = over(colour, opacity, backdrop[scheme], rounded);
+          return use === 'text' ? contrast(shown, backdrop[scheme]) : contrast(shown, [255, 255, 255]);
+        }),
+      );
     });
   };
   const uses = [

@@ -24,9 +24,12 @@ function drawChannels(): Rgb {
   return [randomInt(0, 255), randomInt(0, 255), randomInt(0, 255)];
 }
 
+/** Readable as painted (8 bits) and as a checker that blends exactly measures it. */
 function readable(colour: Rgb, opacity: number, use: ColourUse, behind: Rgb): boolean {
-  const shown = over(colour, opacity, behind);
-  return contrast(use === 'text' ? shown : WHITE, use === 'text' ? behind : shown) >= READABLE;
+  return [true, false].every((rounded) => {
+    const shown = over(colour, opacity, behind, rounded);
+    return contrast(use === 'text' ? shown : WHITE, use === 'text' ? behind : shown) >= READABLE;
+  });
 }
 
 /**
