@@ -1,3 +1,4 @@
+import { TOAST_TIME } from '../shell/chrome';
 import { contentPages, openScreen as open, pageParam, screens } from './appMap';
 import { expectNoSeriousViolations } from './axe';
 import { answer, expectedAnswer } from './drill';
@@ -63,11 +64,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       test('the share toast', async ({ page, context }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        // The toast stays while axe looks: the timer that would take it away never starts.
+        await page.addInitScript((toastTime) => {
+          const setTimer = window.setTimeout;
+          window.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+            ms === toastTime ? 0 : setTimer(run, ms, ...rest)) as typeof setTimeout;
+        }, TOAST_TIME);
         await open(page, 'htmlff2/htmlff');
         await topWindow(page).getByRole('button', { name: '分享' }).click();
         await expect(page.locator('[data-toast]')).toBeVisible();
         await expectNoSeriousViolations(page, 'the share toast');
-        // axe looked while the toast was there.
         await expect(page.locator('[data-toast]')).toBeVisible({ timeout: 1 });
       });
 
