@@ -10,6 +10,7 @@ import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
 import { shareLink, windowLink } from './share';
+import { TabIcon } from './icons';
 import type { WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
@@ -128,16 +129,7 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
             {title}
           </h1>
           <button type="button" class={styles.shareButton} onClick={onShare} aria-label="分享" data-shell-share="">
-            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-              <path
-                d="M12 15V4M8 8l4-4 4 4M6 11v8a1 1 0 0 0 1 1h10a1 1 0 0 0 1-1v-8"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="2"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-              />
-            </svg>
+            <TabIcon icon="share" />
           </button>
         </header>
       )}
