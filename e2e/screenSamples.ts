@@ -1,4 +1,3 @@
-import { feedIds } from '../components/gamePark/feedWindow';
 import picks from '../data/leyuanpaihang.json' with { type: 'json' };
 import games from '../data/tab6-games.json' with { type: 'json' };
 import videos from '../data/videos.json' with { type: 'json' };
@@ -13,7 +12,7 @@ export const sampleFields: Readonly<Record<string, Readonly<Record<string, strin
   'zhuanji/zhuanji': { name: '庄园领主' },
   'htmlff/htmlff': { src: 'html/youxixiangqiang', title: 'ids30' },
   'htmlff2/htmlff': { src: 'html/youxixiangqiang', title: 'ids29' },
-  'leyuan/leyuan': { title: games[0].title, id: feedIds[0] },
+  'leyuan/leyuan': { title: games[0].title, id: 'yuansheng' },
   'xiaohuaxiangqiang/xiaohuaxiangqiang': { title: jokes[0].title },
   'biaoqingxiangqing/biaoqingxiangqing': { ...picks[0] },
   'paihang/paihang': { title: '时长榜' },

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import {
   advertSlot,
+  Image,
   localPageWindow,
   registerScreen,
   SafeArea,
@@ -65,7 +66,7 @@ export default (({ shell }) => {
             <SafeArea class={styles.content}>
               {this.adSlot.frame()}
               <header class={styles.card}>
-                <img class={styles.appIcon} src={appIcon} alt="" />
+                <Image class={styles.appIcon} src={appIcon} alt="" />
                 <h1 class={styles.appName}>{appName}</h1>
               </header>
               <div class={styles.list}>
