@@ -1,3 +1,4 @@
+// @ts-check
 // mulberry32: small, fast and good enough for decoration, shuffles and walks that a seed
 // replays. Plain JavaScript, so that Node scripts draw the same way the app does.
 export function mulberry32(seed) {

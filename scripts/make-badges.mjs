@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the rank badges icon/p1.svg … icon/p20.svg: medals for the first three (gold,
 // silver, bronze), a plain round badge for the rest. Run it again after changing the look.
 // Usage: node scripts/make-badges.mjs

@@ -1,3 +1,4 @@
+// @ts-check
 // Draws the install icons (192, 512 and a maskable 512) in the theme's colours and writes
 // them as PNG under icon/. Run again after the brand colour changes: node scripts/make-icons.mjs
 import { chromium } from '@playwright/test';

@@ -1,3 +1,4 @@
+// @ts-check
 // Synthesises the quiz pages' background loops and encodes them as MP3 into MP3/.
 // The files are committed; run this only to change the music: `node scripts/make-music.mjs`.
 // Each loop is a whole number of bars, and every note dies away before the bar line it

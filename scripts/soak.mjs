@@ -1,3 +1,4 @@
+// @ts-check
 // Soak: a seeded random walk of taps over the built app in Debian's Chromium, as a user
 // with a quick thumb would make it (taps on whatever is tappable in the top window, the
 // tab bar, the launcher and the local pages; fast double taps; back). It prints uncaught
