@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
+import { advertPageOnDevServer, inlineAdvertPage } from './plugins/advertPage';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload';
 import { guideContent } from './plugins/guideContent';
-import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
+import { hostHeaders, hostHeadersFile, previewAsPlainHost } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
 import { pwa } from './plugins/pwa';
 import { firstScreen } from './shell/firstScreen';
@@ -22,8 +23,11 @@ export default defineConfig({
     pages.plugin,
     cssModuleTypes(),
     hostHeadersFile(),
+    previewAsPlainHost(),
     guideContent(),
     firstScreenPreload(firstScreen),
+    inlineAdvertPage(),
+    advertPageOnDevServer(),
     ...pwa(root),
   ],
   build: {

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { contentPages, hasScreen, pageParam, root } from './appMap';
 import { hostedPage, launch, topWindow } from './fixtures';
-import { serveStatic, type StaticServer } from './staticServer';
+import { serveStatic, type StaticHost } from '../scripts/staticHost.mjs';
 
 // The installed app: the build on a plain static server under a deep path, with its
 // service worker allowed. Remote pictures get a stand-in while the network is up and fail
@@ -13,13 +13,13 @@ import { serveStatic, type StaticServer } from './staticServer';
 const dist = join(root, 'dist');
 const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"><rect width="60" height="40" fill="#9ab"/></svg>`;
 
-type App = { server: StaticServer; page: Page; network: { up: boolean }; sent: string[] };
+type App = { server: StaticHost; page: Page; network: { up: boolean }; sent: string[] };
 
 const test = base.extend<{ app: App; prefix: string }>({
   serviceWorkers: 'allow',
   prefix: ['/apps/xingdou/', { option: true }],
   app: async ({ context, page, prefix }, use) => {
-    const server = await serveStatic(dist, prefix);
+    const server = await serveStatic({ root: dist, base: prefix });
     const network = { up: true };
     const sent: string[] = [];
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
@@ -154,7 +154,7 @@ test.describe('a new version', () => {
     const bar = page.locator('[data-update-bar]');
     await expect(bar).toBeHidden();
 
-    server.replace('sw.js', `${readFileSync(join(dist, 'sw.js'), 'utf8')}\n// next version\n`);
+    server.change('sw.js', `${readFileSync(join(dist, 'sw.js'), 'utf8')}\n// next version\n`);
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
     await expect(bar).toBeVisible();
     await expect(bar).toContainText('有新版本');

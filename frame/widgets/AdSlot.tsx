@@ -16,13 +16,12 @@ type AdSlotProps = {
 };
 
 /**
- * Scripts, and the page's own origin so that its module script and styles load from the
- * app (from an opaque origin they are cross-origin requests, which a plain static host
- * refuses for want of CORS headers) and its report still carries the app's origin.
- * Everything else stays shut: no navigating the app, no popups, no forms, no dialogs, no
- * downloads.
+ * Scripts only: the page runs in an origin of its own, so it can neither reach the app nor
+ * lift its sandbox, and it cannot navigate the app, open popups, send forms, show dialogs or
+ * download. The build carries its script and styles inside its HTML, since from that origin
+ * a host without CORS headers would refuse them.
  */
-export const ADVERT_SANDBOX = 'allow-scripts allow-same-origin';
+export const ADVERT_SANDBOX = 'allow-scripts';
 
 /**
  * A 300 px white box for one slot's advert. The box is there at once, so nothing moves
