@@ -72,17 +72,17 @@ function distFiles(dir: string): string[] {
 }
 
 test.describe('installed app', () => {
-  test('precaches every file of the build, the worker and its runtime aside', async ({ app }) => {
+  test('precaches every file of the build, the worker aside', async ({ app }) => {
     await firstVisit(app);
     const cached = await app.page.evaluate(async () => {
-      const name = (await caches.keys()).find((key) => key.includes('precache'));
+      const name = (await caches.keys()).find((key) => key.startsWith('xingdou-release-'));
       const cache = await caches.open(name!);
       return (await cache.keys()).map((request) => request.url);
     });
     const paths = cached.map((url) => new URL(url).pathname.slice(new URL(app.server.url).pathname.length)).sort();
     const expected = distFiles(dist)
-      // The worker and its runtime load apart; _headers is for the host, never fetched.
-      .filter((file) => !['sw.js', '_headers'].includes(file) && !/^workbox-[^/]+\.js$/.test(file))
+      // The worker loads apart; _headers is for the host, never fetched.
+      .filter((file) => !['sw.js', '_headers'].includes(file))
       .sort();
     expect(paths).toEqual(expected);
   });
@@ -94,7 +94,7 @@ test.describe('installed app', () => {
     test.setTimeout(90_000);
     const { page } = app;
     await firstVisit(app);
-    // The home tab's pictures, its advert's among them, went through the worker while it was online.
+    // The home tab's pictures went through the worker while it was online; its advert showed.
     const advert = topWindow(page).frameLocator('iframe[name="mainwe"]').first();
     await expect(advert.locator('img')).toHaveJSProperty('complete', true);
     await expect
@@ -110,7 +110,9 @@ test.describe('installed app', () => {
       ),
     );
     expect(seen, 'a remote picture from the runtime cache').toBe(true);
-    await expect(advert.locator('[data-advert-close]')).toBeVisible();
+    // A sandboxed advert frame is no page of the worker's: offline its slot takes no room.
+    await expect(topWindow(page).locator('[data-advert-slot]').first()).toBeHidden();
+    await expect(topWindow(page).locator('iframe[name="mainwe"]')).toHaveCount(0);
 
     const tabs = await page
       .locator('nav[data-tabbar] [data-tab]')

@@ -110,7 +110,8 @@ export async function serveStatic({ root, base = '/', gzip = false, fallback = f
       const type = lookup(name) ?? 'application/octet-stream';
       return void res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' }).end(body);
     }
-    req.url = path + url.search;
+    // A folder is its index.html, as on every static host.
+    req.url = (path.endsWith('/') ? `${path}index.html` : path) + url.search;
     current.handler(req, res, notFound);
   });
   await new Promise((done, fail) => {

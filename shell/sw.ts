@@ -152,8 +152,9 @@ worker.addEventListener('message', (event) => {
 });
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
-  // A page that asks past every cache (the release check) gets the network.
-  if (request.method !== 'GET' || request.cache === 'no-store' || request.cache === 'reload') return;
+  // A page that asks past every cache (the release check) gets the network. A reload's own
+  // requests say "reload": those the worker still answers, or no reload would work offline.
+  if (request.method !== 'GET' || request.cache === 'no-store') return;
   if (remotePicture.test(request.url)) return event.respondWith(pictures.handle({ event, request }));
   if (!request.url.startsWith(scope)) return;
   event.respondWith(answer(request, releaseCacheKey(request.url)));

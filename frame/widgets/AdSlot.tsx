@@ -31,11 +31,13 @@ export const ADVERT_SANDBOX = 'allow-scripts';
  * the window stack the frame goes and the box stays; near the top again it comes back.
  */
 export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: className }: AdSlotProps) {
-  const [framed, setFramed] = useState(false);
+  // Offline there is no advert: a sandboxed frame is no page of the app's worker, so its
+  // page could not load; the slot then takes no room at all.
+  const [framed, setFramed] = useState<boolean | 'offline'>(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const lazy = useContext(BelowTheFold);
   const { framesReleased } = useWindowLife();
-  useEffect(() => whenIdle(() => setFramed(true)), []);
+  useEffect(() => whenIdle(() => setFramed(navigator.onLine || 'offline')), []);
   // Known to the shell from the moment it is in the document, before its page can report.
   useLayoutEffect(() => {
     const element = frame.current;
@@ -49,8 +51,9 @@ export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: cl
       class={[styles.advert, className].filter(Boolean).join(' ')}
       data-advert-slot={slot}
       data-frame-released={framesReleased ? frameName : undefined}
+      hidden={framed === 'offline'}
     >
-      {framed && !framesReleased && (
+      {framed === true && !framesReleased && (
         <iframe
           ref={frame}
           name={frameName}
