@@ -8,6 +8,7 @@ import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile, previewAsPlainHost } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
 import { pwa } from './plugins/pwa';
+import { wrongPathGuard } from './plugins/wrongPathGuard';
 import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
@@ -27,6 +28,7 @@ export default defineConfig({
     guideContent(),
     firstScreenPreload(firstScreen),
     inlineAdvertPage(),
+    wrongPathGuard(),
     advertPageOnDevServer(),
     ...pwa(root),
   ],

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { contentPages, hasScreen, pageParam, root } from './appMap';
 import { hostedPage, launch, topWindow } from './fixtures';
+import { expectScreen, firstVisit as visit, standInPictures } from './installed';
 import { serveStatic, type StaticHost } from '../scripts/staticHost.mjs';
 
 // The installed app: the build on a plain static server under a deep path, with its
@@ -11,8 +12,6 @@ import { serveStatic, type StaticHost } from '../scripts/staticHost.mjs';
 // once it is down, so anything shown offline came from the worker's caches.
 
 const dist = join(root, 'dist');
-const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"><rect width="60" height="40" fill="#9ab"/></svg>`;
-
 type App = { server: StaticHost; page: Page; network: { up: boolean }; sent: string[] };
 
 const test = base.extend<{ app: App; prefix: string }>({
@@ -21,40 +20,19 @@ const test = base.extend<{ app: App; prefix: string }>({
   app: async ({ context, page, prefix }, use) => {
     const server = await serveStatic({ root: dist, base: prefix });
     const network = { up: true };
-    const sent: string[] = [];
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
-      const request = route.request();
-      if (request.method() !== 'GET') sent.push(`${request.method()} ${request.url()}`);
-      if (!network.up) return route.abort('internetdisconnected');
-      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: picture });
-    });
-    await context.addInitScript(() => localStorage.setItem('星豆玩吧', '星豆玩吧'));
+    const sent = await standInPictures(context, network);
     await use({ server, page, network, sent });
     await server.close();
     expect(sent, 'requests the app must never send').toEqual([]);
   },
 });
 
-/** First visit online: the worker installs and precaches; a reload puts the page under it. */
-async function firstVisit({ server, page }: App) {
-  await page.goto(`${server.url}?seed=1`);
-  await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
+const firstVisit = ({ server, page }: App) => visit(page, server.url);
 
 async function goOffline(app: App, context: BrowserContext) {
   app.network.up = false;
   await app.server.close();
   await context.setOffline(true);
-}
-
-/** What shows in the top window is a screen: no not-found card, no error card. */
-async function expectScreen(page: Page, address: string) {
-  await expect(topWindow(page)).toHaveAttribute('data-address', address);
-  await expect(topWindow(page).locator('[data-tag]').first(), address).toBeVisible();
-  await expect(page.locator('[data-not-found], [data-screen-error]'), address).toHaveCount(0);
 }
 
 /** A local page in the host shows its own content. */

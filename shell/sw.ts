@@ -142,7 +142,14 @@ async function answer(request: Request, key: string): Promise<Response> {
     ? await caches.match(key, { cacheName: RELEASE })
     : // A page of an earlier release asks for one of its own files.
       await caches.match(key);
-  return cached ?? fetch(request);
+  if (cached) return cached;
+  // A page the release does not have is not found, with the network or without it.
+  return request.mode === 'navigate' ? fetch(request).catch(() => notFound()) : fetch(request);
+}
+
+function notFound(): Response {
+  const page = '<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>页面不存在</p>';
+  return new Response(page, { status: 404, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
 
 worker.addEventListener('install', (event) => event.waitUntil(precache()));
