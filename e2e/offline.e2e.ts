@@ -5,6 +5,7 @@ import { join, relative, sep } from 'node:path';
 import { contentPages, hasScreen, pageParam, root } from './appMap';
 import { hostedPage, launch, topWindow } from './fixtures';
 import { expectScreen, firstVisit as visit, standInPictures } from './installed';
+import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic, type StaticHost } from '../scripts/staticHost.mjs';
 
 // The installed app: the build on a plain static server under a deep path, with its
@@ -14,17 +15,23 @@ import { serveStatic, type StaticHost } from '../scripts/staticHost.mjs';
 const dist = join(root, 'dist');
 type App = { server: StaticHost; page: Page; network: { up: boolean }; sent: string[] };
 
-const test = base.extend<{ app: App; prefix: string }>({
+const test = base.extend<{ app: App; prefix: string; standIn: boolean }>({
   serviceWorkers: 'allow',
   prefix: ['/apps/xingdou/', { option: true }],
-  app: async ({ context, page, prefix }, use) => {
+  standIn: [true, { option: true }],
+  app: async ({ context, page, prefix, standIn }, use) => {
     const server = await serveStatic({ root: dist, base: prefix });
     const network = { up: true };
-    const sent = await standInPictures(context, network);
+    const sent = standIn ? await standInPictures(context, network) : [];
     await use({ server, page, network, sent });
     await server.close();
     expect(sent, 'requests the app must never send').toEqual([]);
   },
+});
+
+// Where nothing is intercepted, remote names resolve nowhere: the app still reaches no other host.
+test.use({
+  launchOptions: { executablePath: findChromium(), args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] },
 });
 
 const firstVisit = ({ server, page }: App) => visit(page, server.url);
@@ -125,6 +132,12 @@ test.describe('installed app', () => {
 });
 
 test.describe('a new version', () => {
+  // Under request interception Chromium takes the worker's script for changed at every start
+  // (seen here: each later start reinstalled it and showed the bar, never without interception),
+  // so these tests intercept nothing.
+  test.use({ standIn: false });
+  test.beforeEach(({ context }) => context.addInitScript(() => localStorage.setItem('星豆玩吧', '星豆玩吧')));
+
   test('shows "有新版本" when its worker waits, and loads only when the user taps "刷新"', async ({ app }) => {
     const { page, server } = app;
     await firstVisit(app);
@@ -152,6 +165,23 @@ test.describe('a new version', () => {
       return { waiting: registration?.waiting ?? null, controlled: navigator.serviceWorker.controller !== null };
     });
     expect(state).toEqual({ waiting: null, controlled: true });
+
+    // Later starts find nothing new: no install, and no bar once the worker is registered.
+    for (const n of [1, 2]) {
+      const later = await page.context().newPage();
+      await later.goto(`${server.url}?start=${n}`);
+      await expect(later.locator('[data-update-bar][data-started]')).toBeAttached();
+      await expect(later.locator('[data-update-bar]')).toBeHidden();
+      const installed = await later.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        let found = false;
+        registration.addEventListener('updatefound', () => (found = true));
+        await registration.update();
+        return found || registration.installing !== null || registration.waiting !== null;
+      });
+      expect(installed, `start ${n}`).toBe(false);
+      await later.close();
+    }
   });
 });
 

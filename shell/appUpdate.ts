@@ -25,6 +25,8 @@ type State = 'current' | 'waiting' | 'takenOver' | 'onServer';
 
 export class AppUpdate {
   private state: State = 'current';
+  /** Whether the worker's registration has been asked for, so the bar now tells the truth. */
+  started = false;
   private hidden = false;
   private applying = false;
   private readonly listeners = new Set<() => void>();
@@ -47,17 +49,18 @@ export class AppUpdate {
 
   /** Registers the worker; a browser without workers (or one that blocks them) just goes on. */
   start(): Promise<void> {
-    if (!this.client) return Promise.resolve();
+    const done = () => {
+      this.started = true;
+      this.emit();
+    };
+    if (!this.client) return Promise.resolve(done());
     this.client.addEventListener('waiting', () => this.set('waiting'));
     // The new version took over from another tab: this page still runs the old one.
     this.client.addEventListener('controlling', () => {
       if (this.applying) this.reload();
       else this.set('takenOver');
     });
-    return this.client.register().then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.client.register().then(done, done);
   }
 
   /** "刷新": let the waiting version take over, then load it. */
