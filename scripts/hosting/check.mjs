@@ -195,7 +195,7 @@ for (const server of servers) {
 }
 
 // dist/_headers as a host that reads it applies it: the suite's own static host does.
-const headersHost = await serveStatic({ root: dist, gzip: true, port: port++ });
+const headersHost = await serveStatic({ root: dist, gzip: true, port });
 failed += await check('_headers', headersHost.origin);
 await headersHost.close();
 
