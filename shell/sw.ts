@@ -1,7 +1,5 @@
-import { CacheFirst } from 'workbox-strategies';
-import { ExpirationPlugin } from 'workbox-expiration';
-import { CONTENT_HOSTS } from '../catalogue/hosts';
 import { isWrongAnswer, releaseCacheKey, releaseId, type ReleaseEntry } from './release';
+import { isRemotePicture, PICTURE_CACHE, remotePictureAnswer } from './swPictures';
 
 // The app's service worker. Each release is precached whole into a cache of its own, and a
 // release that replaced another keeps the older one's cache while a page that ran on it is
@@ -38,22 +36,6 @@ const RELEASE = PREFIX + releaseId(manifest);
 const BOOK = 'xingdou-releases';
 const BOOK_KEY = new URL('__releases__', scope).href;
 const entries = new Map(manifest.map((entry) => [new URL(entry.url, scope).href, entry]));
-
-const remotePicture = new RegExp(
-  `^https://(${CONTENT_HOSTS.pictures.map((host) => host.replaceAll('.', '\\.')).join('|')})/`,
-);
-/** Remote pictures kept for offline use; opaque answers are kept too, they come without CORS. */
-const PICTURES = 'remote-pictures';
-const pictures = new CacheFirst({
-  cacheName: PICTURES,
-  plugins: [
-    {
-      cacheWillUpdate: async ({ request, response }) =>
-        response.type === 'opaque' || !isWrongAnswer(request.url, response) ? response : null,
-    },
-    new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
-  ],
-});
 
 type Book = { current?: string; kept: Record<string, string[]> };
 
@@ -116,7 +98,7 @@ async function takeOver() {
   const book = await readBook();
   const open = [...(await liveClients())];
   for (const name of await caches.keys())
-    if (name !== RELEASE && name !== BOOK && name !== PICTURES && !book.kept[name]) book.kept[name] = open;
+    if (name !== RELEASE && name !== BOOK && name !== PICTURE_CACHE && !book.kept[name]) book.kept[name] = open;
   book.current = RELEASE;
   await writeBook(book);
   await prune(book);
@@ -162,7 +144,8 @@ worker.addEventListener('fetch', (event) => {
   // A page that asks past every cache (the release check) gets the network. A reload's own
   // requests say "reload": those the worker still answers, or no reload would work offline.
   if (request.method !== 'GET' || request.cache === 'no-store') return;
-  if (remotePicture.test(request.url)) return event.respondWith(pictures.handle({ event, request }));
+  if (isRemotePicture(request.url))
+    return event.respondWith(remotePictureAnswer(request, scope, (promise) => event.waitUntil(promise)));
   if (!request.url.startsWith(scope)) return;
   event.respondWith(answer(request, releaseCacheKey(request.url)));
   if (request.mode === 'navigate') event.waitUntil(prune());
