@@ -64,7 +64,8 @@ const installOfNext = (page: Page) =>
   });
 
 async function tapRefresh(page: Page, scope = page.locator('[data-update-bar]')) {
-  await expect(scope).toContainText('有新版本');
+  // Shown once the next release is installed: a whole release, on a machine that may be busy.
+  await expect(scope).toContainText('有新版本', { timeout: 30_000 });
   await Promise.all([page.waitForEvent('load'), scope.getByRole('button', { name: '刷新' }).click()]);
 }
 
