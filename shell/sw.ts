@@ -101,6 +101,8 @@ async function takeOver() {
     if (name !== RELEASE && name !== BOOK && name !== PICTURE_CACHE && !book.kept[name]) book.kept[name] = open;
   book.current = RELEASE;
   await writeBook(book);
+  // The picture dates of the worker before this one, which no release reads any more.
+  indexedDB.deleteDatabase('workbox-expiration');
   await prune(book);
 }
 
