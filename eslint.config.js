@@ -153,6 +153,12 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // Code a plugin writes into a page as its source text.
+    name: 'app/plugin-page-scripts',
+    files: ['plugins/*.page.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     name: 'app/scripts',
     files: ['scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -2,14 +2,16 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { Features } from 'lightningcss';
 import { resolve } from 'node:path';
+import { advertPageOnDevServer, inlineAdvertPage } from './plugins/advertPage.ts';
 import { cssModuleTypes } from './plugins/cssModuleTypes.ts';
 import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload.ts';
 import { guideContent } from './plugins/guideContent.ts';
-import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders.ts';
+import { hostHeaders, hostHeadersFile, previewAsPlainHost } from './plugins/hostHeaders.ts';
 import { jokeCollection } from './plugins/jokeCollection.ts';
 import { localPages } from './plugins/localPages.ts';
 import { operatorCheck, pageSettings } from './plugins/pageSettings.ts';
 import { pwa } from './plugins/pwa.ts';
+import { wrongPathGuard } from './plugins/wrongPathGuard.ts';
 import { firstScreen } from './shell/firstScreen.ts';
 
 const root = import.meta.dirname;
@@ -26,9 +28,13 @@ export default defineConfig({
     operatorCheck(),
     cssModuleTypes(),
     hostHeadersFile(),
+    previewAsPlainHost(),
     guideContent(),
     jokeCollection(root),
     firstScreenPreload(firstScreen),
+    inlineAdvertPage(),
+    wrongPathGuard(),
+    advertPageOnDevServer(),
     ...pwa(root),
   ],
   build: {
