@@ -17,3 +17,9 @@ declare module 'virtual:guide-bodies' {
   const bodies: ReadonlyMap<string, () => Promise<{ default: string }>>;
   export default bodies;
 }
+
+declare module 'virtual:search-records' {
+  /** Everything the search screen can find, gathered from the content files at build. */
+  const records: readonly import('./components/search/types').SearchRecord[];
+  export default records;
+}

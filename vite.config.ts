@@ -7,6 +7,7 @@ import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
 import { pwa } from './plugins/pwa';
+import { searchRecordsModule } from './plugins/searchRecords';
 import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
@@ -23,6 +24,7 @@ export default defineConfig({
     cssModuleTypes(),
     hostHeadersFile(),
     guideContent(),
+    searchRecordsModule(),
     firstScreenPreload(firstScreen),
     ...pwa(root),
   ],

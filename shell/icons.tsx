@@ -19,6 +19,7 @@ const paths = {
   minus: 'M5 12h14',
   times: 'M6 6l12 12M18 6L6 18',
   divide: 'M5 12h14M12 6.5h.01M12 17.5h.01',
+  search: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5L20 20',
 } as const;
 
 export type IconName = keyof typeof paths;
