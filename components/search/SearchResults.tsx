@@ -86,7 +86,7 @@ export interface SearchResultsProps {
 export function SearchResults({ result, expanded, onMore, onPick }: SearchResultsProps) {
   const { words } = result;
   return (
-    <div class={styles.results}>
+    <div class={styles.results} data-search-words={words.join(' ')}>
       {[...result.groups].map(([kind, records]) => {
         const open = expanded.includes(kind);
         const rest = records.slice(FIRST_SHOWN);

@@ -1,6 +1,6 @@
 import { Document } from 'flexsearch';
 import records from 'virtual:search-records';
-import { whenIdle } from '../../frame/idle';
+import { yieldToPage } from '../../frame/yieldToPage';
 import { normalize, queryTerms, queryWords, tokenize } from './tokens';
 import { searchFields, type SearchKind, type SearchRecord } from './types';
 
@@ -30,8 +30,8 @@ export interface SearchIndex {
 const SLICE_MS = 8;
 
 /**
- * Builds the index over `list` in slices, each when the page is idle, so that a window
- * opening meanwhile paints and takes input. Terms come from the pair tokenizer; a term of
+ * Builds the index over `list` in slices with the page given the thread between them, so
+ * that the window paints and takes input meanwhile. Terms come from the pair tokenizer; a term of
  * one character or of letters also stands for every longer term it begins ("forward").
  */
 export async function buildSearchIndex(list: readonly SearchRecord[]): Promise<SearchIndex> {
@@ -51,7 +51,7 @@ export async function buildSearchIndex(list: readonly SearchRecord[]): Promise<S
       index.add({ id: record.id, ...fields });
       haystacks[record.id] = normalize(`${fields.head}\n${fields.text}`);
     }
-    if (next < list.length) await new Promise<void>((resolve) => whenIdle(resolve, 50));
+    if (next < list.length) await yieldToPage();
   }
   const buildMs = performance.now() - started;
   const byId = new Map(list.map((record) => [record.id, record]));

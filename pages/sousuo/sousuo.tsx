@@ -13,6 +13,7 @@ import {
   type SearchResult,
 } from '../../components/search';
 import { debounced } from '../../frame/debounce';
+import { whenIdle } from '../../frame/idle';
 import { defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
 import styles from './sousuo.module.css';
 
@@ -42,25 +43,30 @@ export default defineScreen(({ shell }) => {
     search = debounced((query: string) => this.runSearch(query), DEBOUNCE_MS);
     kept = shell.pageParam.q ?? '';
     gone = false;
+    cancelLoad = () => {};
 
     override apiready() {
       this.field.current?.focus({ preventScroll: true });
-      void loadSearchIndex().then((index) => {
-        if (this.gone) return;
-        this.data.index = index;
-        this.runSearch(this.data.query);
-      });
+      // The index is the heavy part: it loads once the window has painted.
+      this.cancelLoad = whenIdle(() => {
+        void loadSearchIndex().then((index) => {
+          if (this.gone) return;
+          this.data.index = index;
+          this.runSearch(this.data.query);
+        });
+      }, 100);
     }
 
     override componentWillUnmount() {
       this.gone = true;
+      this.cancelLoad();
       this.search.cancel();
     }
 
     runSearch(query: string) {
       const { index } = this.data;
       if (!index) return;
-      this.data.expanded = [];
+      if (this.data.expanded.length > 0) this.data.expanded = [];
       this.data.result = query.trim() === '' ? null : index.find(query);
       const keep = [...query].slice(0, KEPT_QUERY).join('');
       if (keep !== this.kept) {
