@@ -36,7 +36,7 @@ function rowLines(record: SearchRecord, words: readonly string[]): [string, stri
     case 'joke':
       return [record.game, excerpt(record.text, words, EXCERPT)];
     case 'emoji':
-      return [record.title, '表情合集'];
+      return [record.title, '表情 · 看这一套'];
     case 'question':
       return [record.question, `答案：${record.answer}`];
     case 'idiom':
