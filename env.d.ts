@@ -18,6 +18,18 @@ declare module 'virtual:guide-bodies' {
   export default bodies;
 }
 
+declare module 'virtual:joke-tiles' {
+  /** Title and picture of every game of the joke collection, in its order. */
+  const tiles: readonly import('./catalogue/types').JokeTile[];
+  export default tiles;
+}
+
+declare module 'virtual:joke-lists' {
+  /** Game title → loader of that game's jokes. */
+  const lists: ReadonlyMap<string, () => Promise<{ default: readonly string[] }>>;
+  export default lists;
+}
+
 declare module 'virtual:search-records' {
   /** Everything the search screen can find, gathered from the content files at build. */
   const records: readonly import('./components/search/types').SearchRecord[];

@@ -5,7 +5,9 @@ import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload';
 import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
+import { jokeCollection } from './plugins/jokeCollection';
 import { localPages } from './plugins/localPages';
+import { operatorCheck, pageSettings } from './plugins/pageSettings';
 import { pwa } from './plugins/pwa';
 import { searchRecordsModule } from './plugins/searchRecords';
 import { firstScreen } from './shell/firstScreen';
@@ -13,18 +15,20 @@ import { firstScreen } from './shell/firstScreen';
 const root = import.meta.dirname;
 
 // Every local page under html/ is its own entry, so the build works from any static host;
-// the plugin gives each its document and tells the web page host which pages exist.
-const pages = localPages(root);
+// the plugin gives each its document and settings and tells the web page host which pages exist.
+const pages = localPages(root, pageSettings());
 
 export default defineConfig({
   base: './',
   plugins: [
     preact(),
     pages.plugin,
+    operatorCheck(),
     cssModuleTypes(),
     hostHeadersFile(),
     guideContent(),
     searchRecordsModule(),
+    jokeCollection(root),
     firstScreenPreload(firstScreen),
     ...pwa(root),
   ],
@@ -41,7 +45,8 @@ export default defineConfig({
           const id = chunk.facadeModuleId ?? '';
           const m = /\/pages\/([^/]+)\/([^/.]+)\.tsx$/.exec(id);
           if (m) return `assets/screen-${m[1]}-${m[2]}-[hash].js`;
-          return id.startsWith('\0virtual:guide-body/') ? 'assets/guide-[name]-[hash].js' : 'assets/[name]-[hash].js';
+          if (id.startsWith('\0virtual:guide-body/')) return 'assets/guide-[name]-[hash].js';
+          return id.startsWith('\0virtual:joke-list/') ? 'assets/jokes-[name]-[hash].js' : 'assets/[name]-[hash].js';
         },
       },
     },

@@ -10,7 +10,8 @@ import { jokeList as wangzherongyao } from '../pages/wangzherongyao/wangzherongy
 import { jokeList as yuansheng } from '../pages/yuansheng/yuansheng';
 import game from './game.json';
 import jokeEntries from './xiaohuadaquan.json';
-import { jokeCollection } from './jokeCollection';
+import jokeTiles from 'virtual:joke-tiles';
+import jokeLists from 'virtual:joke-lists';
 
 const PICTURE = /^https:\/\/[^\s]+\.(png|jpe?g)$/;
 const VIDEO = /^https:\/\/[^\s]+\.mp4$/;
@@ -95,26 +96,27 @@ describe('joke feed content', () => {
 });
 
 describe('joke collection', () => {
-  it('gives 奥比岛：梦想国度 twice in content (23, then 28 jokes, one picture) and keeps it once, first place, 28 jokes', () => {
+  it('gives 奥比岛：梦想国度 twice in content (23, then 28 jokes, one picture) and keeps it once, first place, 28 jokes', async () => {
     const given = jokeEntries.filter((e) => e.title === '奥比岛：梦想国度');
     expect(given.map((e) => e.list.length)).toEqual([23, 28]);
     expect(given[0].img).toBe(given[1].img);
     const firstPlace = jokeEntries.findIndex((e) => e.title === '奥比岛：梦想国度');
-    expect([...jokeCollection.keys()].indexOf('奥比岛：梦想国度')).toBe(firstPlace);
-    expect(jokeCollection.get('奥比岛：梦想国度')!.list).toBe(given[1].list);
+    expect(jokeTiles.map((t) => t.title).indexOf('奥比岛：梦想国度')).toBe(firstPlace);
+    expect([...jokeLists.keys()]).toEqual(jokeTiles.map((t) => t.title));
+    expect((await jokeLists.get('奥比岛：梦想国度')!()).default).toEqual(given[1].list);
     const titles = jokeEntries.map((e) => e.title);
     expect(titles.filter((t, i) => titles.indexOf(t) !== i)).toEqual(['奥比岛：梦想国度']);
   });
 
-  it('holds at least 39 games, each with at least 20 distinct jokes and a picture; 太空杀 has 22', () => {
-    expect(jokeCollection.size).toBeGreaterThanOrEqual(39);
+  it('holds at least 39 games, each with at least 20 distinct jokes and a picture; 太空杀 has 22', async () => {
+    expect(jokeTiles.length).toBeGreaterThanOrEqual(39);
     for (const entry of jokeEntries) {
       expect(Object.keys(entry)).toEqual(['title', 'img', 'list']);
       expect(entry.img).toMatch(PICTURE);
       expect(entry.list.length).toBeGreaterThanOrEqual(20);
       expect(distinct(entry.list)).toBe(entry.list.length);
     }
-    expect(jokeCollection.get('太空杀')!.list).toHaveLength(22);
+    expect((await jokeLists.get('太空杀')!()).default).toHaveLength(22);
   });
 });
 

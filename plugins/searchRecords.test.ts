@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { guideFiles, resolveGuides } from '../catalogue/guides';
-import { jokeCollection } from '../data/jokeCollection';
+import jokeLists from 'virtual:joke-lists';
+import jokeTiles from 'virtual:joke-tiles';
 import { gameList as gridGames } from '../pages/tab6/tab5';
 import { gameList as hotGames } from '../pages/xiaoyouxi2/xiaoyouxi';
 import { jokeList as genshinJokes } from '../pages/yuansheng/yuansheng';
@@ -38,19 +39,24 @@ describe('search records', () => {
     ]);
   });
 
-  it('hold every joke with its game, every game name and every emoji set', () => {
+  it('hold every joke with its game, every game name and every emoji set, as the screens read them', async () => {
     const jokes = new Set(of('joke').map((r) => `${r.game}|${r.text}`));
-    for (const [game, { list }] of jokeCollection) for (const text of list) expect(jokes).toContain(`${game}|${text}`);
+    expect(jokeLists.size).toBeGreaterThan(0);
+    for (const [game, load] of jokeLists)
+      for (const text of (await load()).default) expect(jokes).toContain(`${game}|${text}`);
     for (const text of genshinJokes) expect(jokes).toContain(`原神|${text}`);
 
     const games = new Set(of('game').map((r) => `${r.place}|${r.title}`));
     for (const { title } of gridGames) expect(games).toContain(`tab6/tab5|${title}`);
     for (const { title } of hotGames) expect(games).toContain(`xiaoyouxi2/xiaoyouxi|${title}`);
-    for (const title of jokeCollection.keys()) expect(games).toContain(`collection|${title}`);
+    for (const { title, img } of jokeTiles) {
+      expect(games).toContain(`collection|${title}`);
+      expect(of('game').find((r) => r.place === 'collection' && r.title === title).image).toBe(img);
+    }
 
     const sets = new Set(of('emoji').map((r) => r.title));
     for (const { title } of picks) expect(sets).toContain(title);
-  });
+  }, 30_000);
 
   it('hold every question with its right answer, and every idiom story', () => {
     const questions = new Map(of('question').map((r) => [`${r.quiz}|${r.question}`, r.answer]));

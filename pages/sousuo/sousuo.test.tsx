@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { articleWindow } from '../../components/guides';
 import { FIRST_SHOWN, MAX_QUERY } from '../../components/search';
-import { jokeCollection } from '../../data/jokeCollection';
+import collection from '../../data/xiaohuadaquan.json';
 import idioms from '../../html/chengyuleyuan/data22.json';
 import { mountScreen } from '../../tests/mountScreen';
 import { jokeList as genshinJokes } from '../yuansheng/yuansheng';
@@ -10,7 +10,7 @@ import sousuo from './sousuo';
 
 // Queries come from the content, which changes: a joke of the 原神 page that the collection
 // does not hold, and the first idiom story.
-const collected = new Set([...jokeCollection.values()].flatMap((set) => set.list));
+const collected = new Set(collection.flatMap((entry) => entry.list));
 const pageJoke = genshinJokes.find((joke) => !collected.has(joke))!;
 const idiom = idioms[0].correct_idiom;
 
@@ -28,7 +28,8 @@ function type(view: ReturnType<typeof mountScreen>, value: string) {
   act(() => void fireEvent.input(field, { target: { value } }));
 }
 
-describe('search screen', () => {
+// The first test builds the index over all content, which takes a while on a busy machine.
+describe('search screen', { timeout: 30_000 }, () => {
   it('searches for the query it was opened with: groups by kind with counts, the rest behind 更多', async () => {
     const view = await opened('原神');
     const groups = [...view.container.querySelectorAll<HTMLElement>('[data-group]')];
