@@ -44,6 +44,7 @@ export default defineScreen(({ shell }) => {
     kept = shell.pageParam.q ?? '';
     gone = false;
     cancelLoad = () => {};
+    cancelKeep = () => {};
 
     override apiready() {
       this.field.current?.focus({ preventScroll: true });
@@ -60,6 +61,7 @@ export default defineScreen(({ shell }) => {
     override componentWillUnmount() {
       this.gone = true;
       this.cancelLoad();
+      this.cancelKeep();
       this.search.cancel();
     }
 
@@ -69,10 +71,13 @@ export default defineScreen(({ shell }) => {
       if (this.data.expanded.length > 0) this.data.expanded = [];
       this.data.result = query.trim() === '' ? null : index.find(query);
       const keep = [...query].slice(0, KEPT_QUERY).join('');
-      if (keep !== this.kept) {
-        this.kept = keep;
-        shell.setPageParam(keep === '' ? {} : { q: keep });
-      }
+      // Written to history after the results have painted, not before.
+      this.cancelKeep();
+      if (keep !== this.kept)
+        this.cancelKeep = whenIdle(() => {
+          this.kept = keep;
+          shell.setPageParam(keep === '' ? {} : { q: keep });
+        });
     }
 
     onInput(event: Event) {
