@@ -37,6 +37,20 @@ test.describe('search', () => {
     await expect(group(page, 'guide').locator('[data-result]').first()).toHaveAttribute('data-guide', id);
   });
 
+  test('letters an input method is still composing are not searched; the word it gives is', async ({ page }) => {
+    await page.goto('/#/sousuo/sousuo');
+    await expect(field(page)).toBeFocused();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'yuan', selectionStart: 4, selectionEnd: 4 });
+    await expect(field(page)).toHaveValue('yuan');
+    await cdp.send('Input.imeSetComposition', { text: 'yuanshen', selectionStart: 8, selectionEnd: 8 });
+    await expect(field(page)).toHaveValue('yuanshen');
+    await expect(status(page)).toContainText('输入游戏名');
+    await cdp.send('Input.insertText', { text: '原神' });
+    await expect(field(page)).toHaveValue('原神');
+    await expect(group(page, 'guide').locator('mark').first()).toHaveText('原神');
+  });
+
   test('a query with no match says so in words', async ({ page }) => {
     await page.goto('/#/sousuo/sousuo');
     await field(page).fill('量子力学黑洞');

@@ -27,6 +27,8 @@ const KEPT_QUERY = 200;
 export default defineScreen(({ shell }) => {
   class Sousuo extends ScreenComponent<{
     query: string;
+    /** What the results are for: the field's text, but for letters still being composed. */
+    searched: string;
     index: SearchIndex | null;
     result: SearchResult | null;
     expanded: readonly SearchKind[];
@@ -34,6 +36,7 @@ export default defineScreen(({ shell }) => {
   }> {
     data = {
       query: shell.pageParam.q ?? '',
+      searched: shell.pageParam.q ?? '',
       index: null as SearchIndex | null,
       result: null as SearchResult | null,
       expanded: [] as readonly SearchKind[],
@@ -41,19 +44,24 @@ export default defineScreen(({ shell }) => {
     };
     field = createRef<HTMLInputElement>();
     search = debounced((query: string) => this.runSearch(query), DEBOUNCE_MS);
+    composing = false;
     kept = shell.pageParam.q ?? '';
     gone = false;
     cancelLoad = () => {};
     cancelKeep = () => {};
 
     override apiready() {
-      this.field.current?.focus({ preventScroll: true });
+      const field = this.field.current;
+      // Preact would listen for "CompositionEnd" by that spelling, which no browser sends.
+      for (const type of ['compositionstart', 'compositionend'])
+        field?.addEventListener(type, (event) => this.onComposition(event as CompositionEvent));
+      field?.focus({ preventScroll: true });
       // The index is the heavy part: it loads once the window has painted.
       this.cancelLoad = whenIdle(() => {
         void loadSearchIndex().then((index) => {
           if (this.gone) return;
           this.data.index = index;
-          this.runSearch(this.data.query);
+          this.runSearch(this.data.searched);
         });
       }, 100);
     }
@@ -84,7 +92,17 @@ export default defineScreen(({ shell }) => {
       const input = event.currentTarget as HTMLInputElement;
       this.data.query = input.value;
       // While an input method is composing, the letters typed are not the words yet.
-      if (!(event as InputEvent).isComposing) this.search.call(input.value);
+      if (!this.composing && !(event as InputEvent).isComposing) this.searchFor(input.value);
+    }
+
+    onComposition(event: CompositionEvent) {
+      this.composing = event.type !== 'compositionend';
+      if (!this.composing) this.searchFor((event.currentTarget as HTMLInputElement).value);
+    }
+
+    searchFor(query: string) {
+      this.data.searched = query;
+      this.search.call(query);
     }
 
     pick(record: SearchRecord) {
@@ -99,8 +117,8 @@ export default defineScreen(({ shell }) => {
 
     /** The line under the field: a hint, a wait, or why nothing was found. */
     status(): string | null {
-      const { query, index, result } = this.data;
-      if (query.trim() === '') return '输入游戏名、角色或关键词，搜索攻略、笑话、表情、题目、成语和游戏。';
+      const { searched, index, result } = this.data;
+      if (searched.trim() === '') return '输入游戏名、角色或关键词，搜索攻略、笑话、表情、题目、成语和游戏。';
       if (!index) return '正在准备搜索…';
       if (!result) return null;
       if (result.words.length === 0) return '请输入文字、字母或数字来搜索。';
@@ -115,7 +133,7 @@ export default defineScreen(({ shell }) => {
           <form
             class={styles.bar}
             role="search"
-            onSubmit={(event) => (event.preventDefault(), this.search.flush(query))}
+            onSubmit={(event) => (event.preventDefault(), this.search.flush(this.data.searched))}
           >
             <label class={styles.label} for="sousuo-query">
               搜索
@@ -131,7 +149,6 @@ export default defineScreen(({ shell }) => {
               placeholder="搜攻略、笑话、题目、游戏…"
               value={query}
               onInput={(event) => this.onInput(event)}
-              onCompositionEnd={(event) => this.search.call(event.currentTarget.value)}
             />
           </form>
           <ScrollView class={styles.scroll}>
