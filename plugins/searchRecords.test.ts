@@ -10,7 +10,7 @@ import trivia from '../html/baikezhishi/descriptions.json';
 import quiz from '../html/chayie/descriptions.json';
 import idioms from '../html/chengyuleyuan/data22.json';
 import inventions from '../html/renleifaming/questions.json';
-import { bodyText, gridLists, searchRecords } from './searchRecords';
+import { bodyText, gridLists, initialsOf, searchRecords } from './searchRecords';
 
 describe('search records', () => {
   const records = searchRecords();
@@ -64,6 +64,16 @@ describe('search records', () => {
     for (const q of quiz) expect(questions.get(`html/chayie|${q.description}`)).toBe(q.options[q.answer]);
     for (const q of inventions) expect(questions.get(`html/renleifaming|${q.description}`)).toBe(q.correct_answer);
     expect(of('idiom').map((r) => r.idiom)).toEqual(idioms.map((s) => s.correct_idiom));
+  });
+
+  it.each([
+    ['原神', 'ys'],
+    ['原神 新手开荒路线', 'ys xskhlx'],
+    ['PVZ植物大战僵尸2', 'zwdzjs'],
+    ['守株待兔', 'szdt'],
+    ['Minecraft', undefined],
+  ])('pinyin initials of %s', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { pinyin } from 'pinyin-pro';
 import type { Plugin } from 'vite';
 import { guideFiles, resolveGuides } from '../catalogue/guides';
 import { buildJokeCollection } from '../catalogue/jokeCollection';
@@ -64,6 +65,13 @@ export function bodyText(html: string): string {
     .trim();
 }
 
+/** Pinyin initials of each Chinese word of a name ("原神 开荒路线" → "ys khlx"); none without Chinese. */
+export function initialsOf(name: string): string | undefined {
+  const words = name.match(/\p{Script=Han}+/gu) ?? [];
+  const initials = words.map((word) => pinyin(word, { pattern: 'first', toneType: 'none', type: 'array' }).join(''));
+  return initials.length > 0 ? initials.join(' ').toLowerCase() : undefined;
+}
+
 /** Every record, grouped by kind in the order the screen shows the groups. */
 export function searchRecords(): SearchRecord[] {
   const records: DistributiveOmit<SearchRecord, 'id'>[] = [];
@@ -72,6 +80,7 @@ export function searchRecords(): SearchRecord[] {
       kind: 'guide',
       guide: guide.id,
       title: guide.title.trim(),
+      initials: initialsOf(guide.title),
       teaser: guide.content,
       body: bodyText(guide.html),
     });
@@ -111,17 +120,25 @@ export function searchRecords(): SearchRecord[] {
       answer: q.correct_answer,
       note: q.impact,
     });
-  for (const s of idioms) records.push({ kind: 'idiom', idiom: s.correct_idiom, story: s.story, note: s.explanation });
+  for (const s of idioms)
+    records.push({
+      kind: 'idiom',
+      idiom: s.correct_idiom,
+      initials: initialsOf(s.correct_idiom),
+      story: s.story,
+      note: s.explanation,
+    });
 
   for (const [place, list] of gridLists) {
     const seen = new Set<string>();
     for (const { title, image, video, type } of list) {
       if (seen.has(title)) continue;
       seen.add(title);
-      records.push({ kind: 'game', title, place, image, video, ...(type && { type }) });
+      records.push({ kind: 'game', title, initials: initialsOf(title), place, image, video, ...(type && { type }) });
     }
   }
-  for (const [title, { img }] of collection) records.push({ kind: 'game', title, place: 'collection', image: img });
+  for (const [title, { img }] of collection)
+    records.push({ kind: 'game', title, initials: initialsOf(title), place: 'collection', image: img });
 
   return records.map((record, id) => ({ ...record, id }) as SearchRecord);
 }

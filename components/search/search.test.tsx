@@ -93,7 +93,7 @@ const fixture: SearchRecord[] = [
   { id: 2, kind: 'joke', text: '派蒙为什么不进厨房？因为她是应急食品。', game: '原神', page: 'yuansheng/yuansheng' },
   { id: 3, kind: 'joke', text: '神原来是这样：原神不在这里，神派在别处。', game: '笑话', img: 'x' },
   { id: 4, kind: 'idiom', idiom: '守株待兔', story: '农夫守着树桩等兔子。', note: '不知变通。' },
-  { id: 5, kind: 'game', title: '原神', place: 'tab6/tab5', image: 'x' },
+  { id: 5, kind: 'game', title: '原神', initials: 'ys', place: 'tab6/tab5', image: 'x' },
   { id: 6, kind: 'question', quiz: 'html/chayie', question: '原神的主角叫什么？', answer: '旅行者', note: '' },
   { id: 7, kind: 'game', title: 'PVZ 植物大战僵尸', place: 'collection', image: 'x' },
 ];
@@ -121,6 +121,7 @@ describe('index', () => {
     ['pairs found apart are no match: the words must stand together', '原神派', []],
     ['the words may stand in different fields', '树脂 主线', [['guide', [0]]]],
     ['letters find a word they begin', 'pv', [['game', [7]]]],
+    ['pinyin initials find a name', 'ys', [['game', [5]]]],
     ['nothing there', '量子力学', []],
     ['__proto__', '__proto__', []],
     ['constructor', 'constructor', []],

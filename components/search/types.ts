@@ -8,6 +8,8 @@ interface Base<K extends SearchKind> {
   /** Position in the record list, which is also its id in the index. */
   id: number;
   kind: K;
+  /** Pinyin initials of the name's Chinese words ("ys" for 原神), where a name is typed so. */
+  initials?: string;
 }
 
 /** A guide: its title, the teaser of its row and its body as plain text. */
@@ -65,6 +67,11 @@ export type SearchRecord = GuideHit | JokeHit | EmojiHit | QuestionHit | IdiomHi
 
 /** The texts of a record that the index holds, by field. */
 export function searchFields(record: SearchRecord): Record<'head' | 'text', string> {
+  const fields = ownFields(record);
+  return record.initials ? { ...fields, head: `${fields.head}\n${record.initials}` } : fields;
+}
+
+function ownFields(record: SearchRecord): Record<'head' | 'text', string> {
   switch (record.kind) {
     case 'guide':
       return { head: record.title, text: `${record.teaser}\n${record.body}` };
