@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import idioms from '../html/chengyuleyuan/data22.json' with { type: 'json' };
 import games from '../data/tab6-games.json' with { type: 'json' };
+import { expectNoSeriousViolations } from './axe';
 import { expect, hostedAddress, hostedPage, launch, openWindows, test, topWindow } from './fixtures';
 
 const field = (page: Page) => topWindow(page).getByRole('searchbox', { name: '搜索' });
@@ -100,6 +101,7 @@ test.describe('search', () => {
     await group(page, 'joke').locator('[data-result]').first().click();
     const card = page.getByRole('dialog');
     await expect(card).toContainText('原神');
+    await expectNoSeriousViolations(page, 'a result card');
     await page.keyboard.press('Escape');
     await expect(card).toHaveCount(0);
 
