@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { Features } from 'lightningcss';
 import { resolve } from 'node:path';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload';
@@ -51,10 +52,14 @@ export default defineConfig({
       },
     },
   },
+  // light-dark() stays as written: lowered, the theme's colours would be fixed where the
+  // theme defines them, and a screen on its own art could not keep the light look.
+  css: { lightningcss: { exclude: Features.LightDark } },
   preview: { port: 4173, strictPort: true, headers: hostHeaders },
   server: { port: 5173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'happy-dom',
+    css: { include: [/theme\.css/] },
     include: ['**/*.test.ts', '**/*.test.tsx'],
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
   },

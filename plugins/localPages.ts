@@ -89,6 +89,8 @@ export function wrapLocalPage(fragment: string, name: string): string {
     '  <head>',
     '    <meta charset="UTF-8" />',
     '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
+    // Before the styles arrive, a frame in a dark app already paints dark.
+    '    <meta name="color-scheme" content="light dark" />',
     `    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(LOCAL_PAGE_POLICY)}" />`,
     `    ${titles[0][0]}`,
     `    <link rel="stylesheet" href="${LOCAL_PAGE_STYLES}" />`,

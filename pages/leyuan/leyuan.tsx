@@ -1,7 +1,7 @@
 import { deepFreeze } from '../../catalogue/freeze';
 import { getList } from '../../catalogue/getdata';
 import type { JokeFeedRecord } from '../../catalogue/types';
-import { drawCounters, drawFeedDate, drawIndex, drawPosition, randomColor } from '../../components/gamePark';
+import { drawCounters, drawFeedDate, drawIndex, drawPosition, OUTLINE, randomColor } from '../../components/gamePark';
 import feedRecords from '../../data/leyuan-feed.json';
 import feedPictures from '../../data/leyuan-pictures.json';
 import tags from '../../data/leyuan-tags.json';
@@ -79,7 +79,7 @@ export default defineScreen(({ shell }) => {
     }
 
     getRandomColor() {
-      return randomColor(1);
+      return randomColor(1, 'text', OUTLINE);
     }
 
     itenClickTag(_item: string, index: number) {
