@@ -96,6 +96,26 @@ test.describe('search', () => {
     await expect(openWindows(page)).toHaveCount(2);
   });
 
+  test('a share of the search window carries its query, and the link opens the same search', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/');
+    await launch(page, 'sousuo/sousuo');
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.type('原神');
+    await expect(page).toHaveURL(/\?q=/);
+    await topWindow(page).getByRole('button', { name: '分享' }).click();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/#\/sousuo\/sousuo\?q=%E5%8E%9F%E7%A5%9E$/);
+    const other = await context.newPage();
+    await other.goto(link);
+    await expect(field(other)).toHaveValue('原神');
+    await expect(group(other, 'guide').locator('mark').first()).toHaveText('原神');
+    await other.close();
+  });
+
   test('a joke opens in a card that leads to its game; a game opens its joke feed', async ({ page }) => {
     await page.goto('/#/sousuo/sousuo?q=%E5%8E%9F%E7%A5%9E');
     await group(page, 'joke').locator('[data-result]').first().click();
