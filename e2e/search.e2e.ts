@@ -36,6 +36,13 @@ test.describe('search', () => {
     await expect(openWindows(page)).toHaveCount(2);
     await expect(field(page)).toHaveValue('原神');
     await expect(group(page, 'guide').locator('[data-result]').first()).toHaveAttribute('data-guide', id);
+
+    // Opened again, its code already loaded, the field has the focus again, not the title.
+    await page.goBack();
+    await expect(openWindows(page)).toHaveCount(1);
+    await launch(page, 'sousuo/sousuo');
+    await expect(field(page)).toBeFocused();
+    await expect(field(page)).toHaveValue('');
   });
 
   test('letters an input method is still composing are not searched; the word it gives is', async ({ page }) => {
