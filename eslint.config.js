@@ -73,7 +73,8 @@ const nodeGlobals = ['process', 'Buffer', 'require', 'module', 'exports', '__dir
 
 // Which of our folders each folder may import from (pictures and music are free to all).
 // The first eight run in the page, plugins and scripts in Node; tests import anything.
-// Plugins read the shell's start configuration (the first screen, the operator).
+// Plugins read the shell's start configuration (the first screen, the operator) and the
+// content the build derives modules from (the search records, with their family's fields).
 const mayImport = {
   shell: ['frame', 'catalogue', 'lib'],
   pages: ['components', 'frame', 'catalogue', 'data', 'lib'],
@@ -83,7 +84,7 @@ const mayImport = {
   data: [],
   html: [],
   lib: [],
-  plugins: ['catalogue', 'lib', 'shell'],
+  plugins: ['catalogue', 'components', 'data', 'html', 'lib', 'shell'],
   scripts: ['lib'],
 };
 const codeFolders = [...Object.keys(mayImport), 'e2e', 'tests'];

@@ -72,7 +72,7 @@ const layers: [string, string[]][] = [
   ['data', []],
   ['html', []],
   ['lib', []],
-  ['plugins', ['catalogue', 'lib', 'shell']],
+  ['plugins', ['catalogue', 'components', 'data', 'html', 'lib', 'shell']],
   ['scripts', ['lib']],
 ];
 

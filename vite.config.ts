@@ -11,6 +11,7 @@ import { jokeCollection } from './plugins/jokeCollection.ts';
 import { localPages } from './plugins/localPages.ts';
 import { operatorCheck, pageSettings } from './plugins/pageSettings.ts';
 import { pwa } from './plugins/pwa.ts';
+import { searchRecordsModule } from './plugins/searchRecords.ts';
 import { wrongPathGuard } from './plugins/wrongPathGuard.ts';
 import { firstScreen } from './shell/firstScreen.ts';
 
@@ -30,6 +31,7 @@ export default defineConfig({
     hostHeadersFile(),
     previewAsPlainHost(),
     guideContent(),
+    searchRecordsModule(),
     jokeCollection(root),
     firstScreenPreload(firstScreen),
     inlineAdvertPage(),

@@ -18,4 +18,5 @@ export const sampleFields: Readonly<Record<string, Readonly<Record<string, strin
   'paihang/paihang': { title: '时长榜' },
   'shipingbofang/shipingbofang': { video: videos[1].video },
   'shipingbofang2/shipingbofang': { video: videos[2].video },
+  'sousuo/sousuo': { q: '原神' },
 };

@@ -47,6 +47,7 @@ export const screens = {
   'shipingbofang2/shipingbofang': { title: '游戏视频' },
   'paihang/paihang': { title: '排行榜' },
   'biaoqingxiangqing/biaoqingxiangqing': { title: '表情详情' },
+  'sousuo/sousuo': { title: '搜索', entry: true, icon: 'search' },
 } as const satisfies Record<string, ScreenRow>;
 
 // Local pages the web page hosts frame (the advert page is no content page: it has no row).
