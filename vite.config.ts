@@ -6,6 +6,7 @@ import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPrelo
 import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
+import { prerenderFirstScreen } from './plugins/prerender';
 import { pwa } from './plugins/pwa';
 import { firstScreen } from './shell/firstScreen';
 
@@ -24,6 +25,12 @@ export default defineConfig({
     hostHeadersFile(),
     guideContent(),
     firstScreenPreload(firstScreen),
+    // Its render loads the app's modules through the plugins they need, made afresh.
+    prerenderFirstScreen({
+      root,
+      address: firstScreen,
+      plugins: () => [preact(), localPages(root).plugin, guideContent()],
+    }),
     ...pwa(root),
   ],
   build: {

@@ -7,6 +7,7 @@ import { advertSlot } from '../../frame/advertSlot';
 import { screenPrologue } from '../../frame/prologue';
 import { defineScreen, registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
 import { Image } from '../../frame/widgets/Image';
+import { viewportHeight } from '../../frame/viewport';
 import { firstScreenRows, LongList } from '../../frame/widgets/LongList';
 import { ScrollView } from '../../frame/widgets/ScrollView';
 import { deepFreeze } from '../../catalogue/freeze';
@@ -100,7 +101,7 @@ export function gameGridScreen(options: GameGridOptions): ScreenFactory {
               columns={4}
               rowHeight={ROW_HEIGHT}
               // The rows that show under the title bar and the slot come first; the rest after the paint.
-              firstRows={firstScreenRows(ROW_HEIGHT, window.innerHeight - ABOVE_TILES)}
+              firstRows={firstScreenRows(ROW_HEIGHT, viewportHeight() - ABOVE_TILES)}
               rowClass={styles.row}
               renderItem={(item) => this.renderTile(item)}
             />

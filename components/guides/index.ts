@@ -2,4 +2,4 @@
 export { articlePage, articleWindow } from './articleWindow';
 export { guideGridClass } from './guideGrid';
 export { GUIDE_ROW_HEIGHT, GuideRow, viewCount } from './GuideRow';
-export { GuideTiles, gridWidthFor, gridWidthOf, TILE_ROW_HEIGHT } from './GuideTiles';
+export { GuideTiles, TILE_ROW_HEIGHT } from './GuideTiles';

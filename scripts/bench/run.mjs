@@ -23,11 +23,12 @@
 //     painted: '[data-tag="xiaoyoiuxifff"] p',             // text blocks whose paint ends it
 //   });
 //
-// That gives median and p95 at 1× and 4× beside the static floor of the same DOM. `painted`
+// That gives median and p90 at 1× and 4× beside the static floor of the same DOM (of a fresh
+// static frame for text in a frame), the longest task of each tap, and the targets at 4×. `painted`
 // names blocks that hold text themselves (a p or a div, not a span inside one); every match
 // on screen must have painted; `frame: '<name>'` looks for it inside that frame of the new
 // window; a tab, which replaces the first window, says how to go back in `back`. Anything else is `export default { name, selectors?, once?, async run(bench) { … } }`
-// returning rows ({ label, samples, unit?, … } as report.mjs says); bench gives options,
+// returning rows ({ label, samples, unit?, target?, … } as report.mjs says); bench gives options,
 // url, log(), newContext() and openApp() (a fresh context with the app loaded and quiet).
 // `once: true` keeps a scenario out of rounds (a long session measured as one figure).
 import { chromium } from '@playwright/test';
@@ -91,7 +92,7 @@ function mergeRows(into, rows) {
     if (!same) into.push(row);
     else {
       same.samples = [...same.samples, ...row.samples];
-      if (row.longTask !== undefined) same.longTask = Math.max(same.longTask ?? 0, row.longTask);
+      if (row.longTasks) same.longTasks = [...(same.longTasks ?? []), ...row.longTasks];
       if (row.tally)
         same.tally = { ...row.tally, hits: same.tally.hits + row.tally.hits, of: same.tally.of + row.tally.of };
     }
@@ -138,6 +139,8 @@ async function main() {
       build.bench = {
         options,
         url: build.url,
+        // Loads are timed at the address a user starts: a seed is for repeatable taps.
+        startUrl: `${server.origin}/`,
         log: (msg) => console.log(builds.length > 1 ? `[${build.key}] ${msg}` : msg),
         async newContext() {
           const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -214,9 +217,11 @@ async function main() {
     for (const build of builds) build.finish();
 
     const json = report(builds, [
-      `星豆玩吧 benchmark — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, /?seed=1, served gzipped`,
+      `星豆玩吧 benchmark — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, taps at /?seed=1, ` +
+        `loads at / (as a user starts it), served gzipped`,
       `times in ms; a tap is a press, ${PRESS_MS} ms, then the click, timed from the click to the Element Timing ` +
-        `paint of the text it opens; ${options.samples} samples after ${options.warmup} warm-up; p95 = nearest rank`,
+        `paint of the text it opens; ${options.samples} samples after ${options.warmup} warm-up; p90 = nearest rank; ` +
+        `long tasks: taps that had one, and the median / p90 / max of their longest`,
     ]);
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(`run took ${seconds} s`);

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { expect, HOME_ROWS, test } from './fixtures';
+
+const SCRIPTS = /\.m?js(\?|$)/;
+
+/** What the first screen shows: the home window's text and rows, and the tab bar. */
+function shown(page: Page) {
+  return page.evaluate((rows) => {
+    const home = document.querySelector('section[data-window]');
+    return {
+      address: home?.getAttribute('data-address'),
+      text: home?.textContent,
+      rows: [...document.querySelectorAll(rows)].map((row) => row.getAttribute('data-guide')),
+      tabs: document.querySelector('nav[data-tabbar]')?.textContent,
+    };
+  }, HOME_ROWS);
+}
+
+test.describe('first screen', () => {
+  test('the page paints the home tab by itself, and the app takes it over without a change', async ({ page }, info) => {
+    // Remote pictures stay on their way in both, so that each shows its loading look: one
+    // that arrives draws the same whoever shows it.
+    await page.route(/^https:/, () => {});
+    // The page alone, no script running.
+    await page.route(SCRIPTS, (route) => route.abort());
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator(HOME_ROWS)).toHaveCount(4);
+    await expect(page.locator('#app')).toHaveAttribute('data-prerendered');
+    const alone = await shown(page);
+    const before = await page.screenshot({ path: info.outputPath('first-screen-static.png') });
+    await page.unroute(SCRIPTS);
+
+    // The app, its clock stopped from the start: what it shows as it takes the markup over,
+    // before anything it starts after the first paint (banner motion, the advert's frame).
+    await page.addInitScript((rows) => {
+      const seen = window as unknown as { firstRow?: Element };
+      new MutationObserver(() => (seen.firstRow ??= document.querySelector(rows) ?? undefined)).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+    }, HOME_ROWS);
+    await page.clock.install({ time: new Date('2026-01-01T08:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-01-01T08:00:01Z'));
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+    await expect(page.locator('#app')).not.toHaveAttribute('inert');
+    expect(await shown(page)).toEqual(alone);
+    // The row the parser made is the row the app shows: taken over, not drawn again.
+    expect(
+      await page.evaluate(
+        (rows) => (window as unknown as { firstRow?: Element }).firstRow === document.querySelector(rows),
+        HOME_ROWS,
+      ),
+    ).toBe(true);
+    const after = await page.screenshot({ path: info.outputPath('first-screen-app.png') });
+    expect(after.equals(before), 'the screenshots differ').toBe(true);
+
+    // And it is the app's: a row opens its article.
+    await page.clock.resume();
+    await page.locator(HOME_ROWS).first().click();
+    await expect(page.locator('section[data-window]').last()).toHaveAttribute('data-address', 'htmlff2/htmlff');
+  });
+
+  test('a start with a seed of its own draws the rows from that seed', async ({ page }) => {
+    const rowsAt = async (url: string) => {
+      await page.goto(url);
+      await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+      return (await shown(page)).text;
+    };
+    const three = await rowsAt('/?seed=3');
+    expect(await rowsAt('/?seed=3')).toBe(three);
+    expect(await rowsAt('/?seed=4')).not.toBe(three);
+  });
+});
