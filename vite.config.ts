@@ -6,7 +6,7 @@ import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPrelo
 import { guideContent } from './plugins/guideContent';
 import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
 import { localPages } from './plugins/localPages';
-import { prerenderFirstScreen } from './plugins/prerender';
+import { prerenderFirstScreen, prerenderLocalPages } from './plugins/prerender';
 import { pwa } from './plugins/pwa';
 import { firstScreen } from './shell/firstScreen';
 
@@ -15,6 +15,7 @@ const root = import.meta.dirname;
 // Every local page under html/ is its own entry, so the build works from any static host;
 // the plugin gives each its document and tells the web page host which pages exist.
 const pages = localPages(root);
+const appModulePlugins = () => [preact(), localPages(root).plugin, guideContent()];
 
 export default defineConfig({
   base: './',
@@ -25,12 +26,10 @@ export default defineConfig({
     hostHeadersFile(),
     guideContent(),
     firstScreenPreload(firstScreen),
-    // Its render loads the app's modules through the plugins they need, made afresh.
-    prerenderFirstScreen({
-      root,
-      address: firstScreen,
-      plugins: () => [preact(), localPages(root).plugin, guideContent()],
-    }),
+    // Their renders load the app's modules through the plugins those need, made afresh.
+    prerenderFirstScreen({ root, address: firstScreen, plugins: appModulePlugins }),
+    // The pages whose start is the same every time: the two trivia quizzes and the feedback form.
+    prerenderLocalPages({ root, pages: ['html/baikezhishi', 'html/chayie', 'html/fankui'], plugins: appModulePlugins }),
     ...pwa(root),
   ],
   build: {

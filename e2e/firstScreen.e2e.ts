@@ -72,3 +72,34 @@ test.describe('first screen', () => {
     expect(await rowsAt('/?seed=4')).not.toBe(three);
   });
 });
+
+test.describe('local pages that start the same every time', () => {
+  // The page's first content, and how many of its controls there are.
+  const pages = [
+    ['html/baikezhishi', '#description', 'button.option'],
+    ['html/chayie', '#description', 'button.option'],
+    ['html/fankui', 'h1', 'input, textarea, button'],
+  ] as const;
+
+  for (const [page, first, controls] of pages) {
+    test(`${page} carries its first content in its markup, and its script keeps it`, async ({ page: tab }) => {
+      const content = () =>
+        tab.evaluate(
+          ([first, controls]) => ({
+            first: document.querySelector(first)?.textContent,
+            controls: [...document.querySelectorAll(controls)].map((el) => el.outerHTML),
+          }),
+          [first, controls] as const,
+        );
+      await tab.route(SCRIPTS, (route) => route.abort());
+      await tab.goto(`/${page}.html`);
+      const alone = await content();
+      expect(alone.first).toBeTruthy();
+      expect(alone.controls.length).toBeGreaterThan(1);
+      await tab.unroute(SCRIPTS);
+      await tab.goto(`/${page}.html`);
+      await tab.waitForLoadState('load');
+      await expect.poll(content).toEqual(alone);
+    });
+  }
+});

@@ -1,81 +1,23 @@
 import type { IndexHtmlTransformContext, Plugin, PluginOption } from 'vite';
 import { FIRST_DRAW, firstDrawValue, PRERENDERED } from '../shell/prerendered';
+import { readFile } from 'node:fs/promises';
+import { posix } from 'node:path';
+import { withAppModules } from './appDom';
 import { firstScreenFiles, type Bundle } from './firstScreenPreload';
+import { pageAddress } from './localPages';
 
-/** The reference phone the first screen is drawn for. */
-const SCREEN = { width: 390, height: 844 };
-
-/** DOM globals the app's modules use, lent from a happy-dom window while they render. */
-const LENT = [
-  'window',
-  'document',
-  'navigator',
-  'location',
-  'history',
-  'localStorage',
-  'sessionStorage',
-  'Node',
-  'Element',
-  'HTMLElement',
-  'HTMLImageElement',
-  'HTMLIFrameElement',
-  'SVGElement',
-  'Text',
-  'DocumentFragment',
-  'Event',
-  'CustomEvent',
-  'MutationObserver',
-  'ResizeObserver',
-  'IntersectionObserver',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'getComputedStyle',
-  'matchMedia',
-  'innerWidth',
-  'innerHeight',
-];
-
-/**
- * Renders the shell's first screen with the app's own modules (through a Vite server in
- * SSR mode, with `plugins`) in a happy-dom window: the markup and its draws.
- */
-async function renderWithAppModules(root: string, plugins: PluginOption[]) {
-  const [{ createServer }, { Window }] = await Promise.all([import('vite'), import('happy-dom')]);
-  const win = new Window({ url: 'http://localhost/', ...SCREEN });
-  // Pictures have not arrived when the browser first paints, and never do here.
-  Object.defineProperty(win.HTMLImageElement.prototype, 'complete', { get: () => false });
-  const saved = LENT.map((key) => [key, Object.getOwnPropertyDescriptor(globalThis, key)] as const);
-  for (const key of LENT)
-    Object.defineProperty(globalThis, key, { value: (win as any)[key], configurable: true, writable: true });
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    plugins,
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
+/** The shell's first screen as its own modules draw it, and the draws they made. */
+function renderFirstScreen(root: string, plugins: PluginOption[]) {
+  return withAppModules(root, plugins, 'http://localhost/', async (server, doc) => {
     const { renderFirstScreen } = await server.ssrLoadModule('/shell/prerender.tsx');
-    const container = win.document.createElement('div');
-    win.document.body.append(container);
+    const container = doc.createElement('div');
+    doc.body.append(container);
     const drawn: { html: string; draws: number[] } = await renderFirstScreen(container);
     // Unmounted, the effects the render scheduled find nothing to do when their timers fire.
     const { render } = await server.ssrLoadModule('preact');
     render(null, container);
-    await new Promise((done) => setTimeout(done, 200));
     return drawn;
-  } finally {
-    await server.close();
-    for (const [key, descriptor] of saved) {
-      if (descriptor) Object.defineProperty(globalThis, key, descriptor);
-      else delete (globalThis as any)[key];
-    }
-    await win.happyDOM.close();
-  }
+  });
 }
 
 /** The text of the style sheets `files` of the bundle. */
@@ -115,7 +57,7 @@ export function prerenderFirstScreen({
         const bundle = ctx.bundle as unknown as Bundle;
         const shellStyles = [...((ctx.chunk as any).viteMetadata?.importedCss ?? [])] as string[];
         const { styles } = firstScreenFiles(bundle, ctx.chunk.fileName, address);
-        const { html: markup, draws } = await renderWithAppModules(root, plugins());
+        const { html: markup, draws } = await renderFirstScreen(root, plugins());
         const app = '<div id="app"></div>';
         if (!html.includes(app)) throw new Error('prerender: index.html has no empty <div id="app">');
         let out = html.replace(
@@ -132,6 +74,50 @@ export function prerenderFirstScreen({
         }
         const css = styleText(bundle, [...shellStyles, ...styles]).replaceAll('</style', '<\\/style');
         return out.replace('</head>', `<style>${css}</style>\n</head>`);
+      },
+    },
+  };
+}
+
+/**
+ * Writes the first content of the local pages `pages` ("html/fankui") into their bodies as
+ * their own scripts draw it when they start, so that the page paints its question or its
+ * form as it parses; the script, when it runs, takes over what it finds. Only for pages
+ * whose start draws nothing at random and reads no address: the markup is the same for
+ * every start. `plugins` are as for the first screen.
+ */
+export function prerenderLocalPages({
+  root,
+  pages,
+  plugins,
+}: {
+  root: string;
+  pages: readonly string[];
+  plugins: () => PluginOption[];
+}): Plugin {
+  return {
+    name: 'prerender-local-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html: string, ctx: IndexHtmlTransformContext) {
+        const address = pageAddress(root, ctx.filename);
+        if (!pages.includes(address)) return undefined;
+        const source = await readFile(ctx.filename, 'utf8');
+        const entry = /<script type="module" src="([^"]+)"/.exec(source)?.[1];
+        // The built body, whose addresses the build has rewritten already.
+        const body = /<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1];
+        if (!entry || body === undefined) throw new Error(`prerender: ${address} has no module script or body`);
+        const module = posix.join('/', posix.dirname(address), entry);
+        const drawn = await withAppModules(root, plugins(), `http://localhost/${address}.html`, async (server, doc) => {
+          doc.body.innerHTML = body;
+          await server.ssrLoadModule(module);
+          return doc.body.innerHTML;
+        });
+        return html.replace(
+          /(<body[^>]*>)[\s\S]*(<\/body>)/i,
+          (_all, open: string, close: string) => open + drawn + close,
+        );
       },
     },
   };

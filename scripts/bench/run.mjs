@@ -29,7 +29,7 @@
 // on screen must have painted; `frame: '<name>'` looks for it inside that frame of the new
 // window; a tab, which replaces the first window, says how to go back in `back`. Anything else is `export default { name, selectors?, once?, async run(bench) { … } }`
 // returning rows ({ label, samples, unit?, target?, … } as report.mjs says); bench gives options,
-// url, log(), newContext() and openApp() (a fresh context with the app loaded and quiet).
+// url, startUrl, dist, log(), newContext() and openApp() (a fresh context with the app loaded and quiet).
 // `once: true` keeps a scenario out of rounds (a long session measured as one figure).
 import { chromium } from '@playwright/test';
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
@@ -139,6 +139,7 @@ async function main() {
       build.bench = {
         options,
         url: build.url,
+        dist: build.dist,
         // Loads are timed at the address a user starts: a seed is for repeatable taps.
         startUrl: `${server.origin}/`,
         log: (msg) => console.log(builds.length > 1 ? `[${build.key}] ${msg}` : msg),

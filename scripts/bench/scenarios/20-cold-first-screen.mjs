@@ -1,7 +1,7 @@
 // A first visit on a phone: empty cache, 4× CPU, on the local host and on slow 4G, each
 // load beside one of a static page of the same first screen (the app's markup as it stands
 // once the first screen shows, its styles inline, no script), served from a host of its own.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { run, SLOW_4G } from '../browser.mjs';
@@ -13,7 +13,10 @@ import { HOME_ROW } from './10-first-screen.mjs';
 /** What a cold start on slow 4G at 4× should reach. */
 const TARGETS = { ratio: 1.15, responses: 5, kB: 25 };
 
-/** Serves a static copy of the app's first screen; resolves with its address and a close(). */
+/**
+ * Serves a static copy of the app's first screen beside the build's own files (linked, so
+ * that the host is the app's); resolves with its address and a close().
+ */
 async function serveStaticFirstScreen(bench) {
   const app = await bench.openApp();
   let html;
@@ -23,10 +26,11 @@ async function serveStaticFirstScreen(bench) {
     await app.close();
   }
   const dir = await mkdtemp(join(tmpdir(), 'bench-static-first-'));
-  await writeFile(join(dir, 'index.html'), html);
+  for (const name of await readdir(bench.dist)) await symlink(join(bench.dist, name), join(dir, name));
+  await writeFile(join(dir, 'static-first-screen.html'), html);
   const server = await serveStatic(dir);
   return {
-    url: `${server.origin}/`,
+    url: `${server.origin}/static-first-screen.html`,
     close: async () => {
       await server.close();
       await rm(dir, { recursive: true, force: true });
