@@ -15,7 +15,7 @@ const BUILD_SEED = 0x5eed;
 
 /**
  * The shell as a start without a link draws it, rendered into `container` (the build runs
- * this in a DOM of its own, with the launch flag set): the markup the browser paints before
+ * this in a DOM of its own): the markup the browser paints before
  * its first script has run, and the random draws it was made with, for the start to replay.
  * What Preact renders again in microtasks (data set in a ready hook) is in; effects, which a
  * browser runs after its first paint, are not.
@@ -28,6 +28,8 @@ export async function renderFirstScreen(container: HTMLElement): Promise<{ html:
     draws.push(r);
     return r;
   });
+  // Drawn as for an installed app: the launch advert a first start shows comes over it.
+  localStorage.setItem(startConfig.appName, startConfig.appName);
   noteViewportHeight(window.innerHeight);
   const { services, AD, router } = shellServices(window.history);
   router.start({ name: 'root', address: startConfig.firstScreen });

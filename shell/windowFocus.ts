@@ -24,7 +24,9 @@ export class WindowFocus {
   constructor(
     private readonly router: WindowSource,
     private readonly doc: Document,
-    private readonly afterRender: (fn: () => void) => void = (fn) => requestAnimationFrame(() => fn()),
+    // After the frame that paints the window: a focus before it would work out the new
+    // window's styles and layout in the middle of the open, for a heading no one sees yet.
+    private readonly afterRender: (fn: () => void) => void = (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
   ) {
     this.shown = liveWindows(router.windows).map((w) => w.id);
     doc.addEventListener('focusin', (event) => {
