@@ -2,7 +2,9 @@
 // them to bench-results/latest.json; it asserts nothing about them.
 //
 //   npm run bench [-- --no-build] [--samples N] [--warmup N] [--loads N] [--cycles N]
-//                    [--only name,name] [--baseline <git ref>] [--rounds N]
+//                    [--only name,name] [--baseline <git ref>] [--rounds N] [--rates 1,4]
+//
+// --rates narrows the CPU rates of the taps (1× and 4× by default).
 //
 // --baseline builds that commit apart and runs every scenario on it too, then prints both
 // and their medians side by side. --rounds (3 with a baseline) splits each scenario's
@@ -65,6 +67,10 @@ function parseOptions(argv) {
     only: value('--only')?.split(',').filter(Boolean),
     baseline: value('--baseline'),
     rounds: whole('--rounds', value('--baseline') ? 3 : 1),
+    rates: value('--rates')
+      ?.split(',')
+      .map(Number)
+      .filter((r) => r >= 1),
   };
 }
 

@@ -148,7 +148,7 @@ export function tapScenario(spec) {
           floors.push({ ...kind, arg: { ...arg, html }, samples: [] });
         }
         await run(page, back, arg, `${name}: back`);
-        for (const rate of rates) {
+        for (const rate of bench.options.rates?.length ? bench.options.rates : rates) {
           await setRate(cdp, rate);
           bench.log(`${label}, ${rate}×: ${warmup} + ${samples} samples, each beside its static floors`);
           const taps = [];
