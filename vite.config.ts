@@ -2,15 +2,17 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { Features } from 'lightningcss';
 import { resolve } from 'node:path';
+import { advertPageOnDevServer, inlineAdvertPage } from './plugins/advertPage';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload';
 import { guideContent } from './plugins/guideContent';
-import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
+import { hostHeaders, hostHeadersFile, previewAsPlainHost } from './plugins/hostHeaders';
 import { jokeCollection } from './plugins/jokeCollection';
 import { localPages } from './plugins/localPages';
 import { operatorCheck, pageSettings } from './plugins/pageSettings';
 import { prerenderFirstScreen, prerenderLocalPages } from './plugins/prerender';
 import { pwa } from './plugins/pwa';
+import { wrongPathGuard } from './plugins/wrongPathGuard';
 import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
@@ -33,6 +35,7 @@ export default defineConfig({
     operatorCheck(),
     cssModuleTypes(),
     hostHeadersFile(),
+    previewAsPlainHost(),
     guideContent(),
     jokeCollection(root),
     firstScreenPreload(firstScreen),
@@ -40,6 +43,9 @@ export default defineConfig({
     prerenderFirstScreen({ root, address: firstScreen, plugins: appModulePlugins }),
     // The pages whose start is the same every time: the two trivia quizzes and the feedback form.
     prerenderLocalPages({ root, pages: ['html/baikezhishi', 'html/chayie', 'html/fankui'], plugins: appModulePlugins }),
+    inlineAdvertPage(),
+    wrongPathGuard(),
+    advertPageOnDevServer(),
     ...pwa(root),
   ],
   build: {

@@ -36,7 +36,8 @@ function prepareNext() {
   const missing = hostScreens.filter((address) => !pageScreens.loaded(address));
   if (missing.length) whenIdle(() => missing.forEach(loadScreen), 2000);
 }
-const { bus, chrome, AD, router, services } = shellServices(history, { frames, prepareNext });
+const update = startWorker();
+const { bus, chrome, AD, router, services } = shellServices(history, { frames, prepareNext, release: update });
 
 // A press on a control that opens a local page: the kept page may start on it before the tap ends.
 if (frames)
@@ -77,7 +78,6 @@ if (!router.restore(location.hash)) {
 }
 
 new WindowFocus(router, document);
-const update = startWorker();
 
 // Lists size their first render by the window's height, read here rather than in a render.
 noteViewportHeight(window.innerHeight);

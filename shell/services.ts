@@ -10,7 +10,10 @@ import { pageScreens } from './screens';
  * What every window of the shell is given, over one history: the start-up and the build's
  * first-screen render make it alike, so that both draw the same shell.
  */
-export function shellServices(history: History, extra: Pick<WindowServices, 'frames' | 'prepareNext'> = {}) {
+export function shellServices(
+  history: History,
+  extra: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> = {},
+) {
   const bus = new EventBus();
   const chrome = new ShellChrome();
   const AD = createAdvertSdk(chrome);
