@@ -18,30 +18,32 @@ function shown(page: Page) {
 
 test.describe('first screen', () => {
   test('the page paints the home tab by itself, and the app takes it over without a change', async ({ page }, info) => {
-    // Remote pictures stay on their way in both, so that each shows its loading look: one
-    // that arrives draws the same whoever shows it.
+    // Remote pictures stay on their way, so that each shows its loading look: one that
+    // arrives draws the same whoever shows it. The page's scripts wait until released.
     await page.route(/^https:/, () => {});
-    // The page alone, no script running.
-    await page.route(SCRIPTS, (route) => route.abort());
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SCRIPTS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The clock stopped from the start: what the app shows as it takes the markup over,
+    // before anything it starts after the first paint (banner motion, the advert's frame).
+    await page.clock.install({ time: new Date('2026-01-01T08:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-01-01T08:00:01Z'));
+    // Parsed, its module scripts still on their way.
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
     await expect(page.locator(HOME_ROWS)).toHaveCount(4);
     await expect(page.locator('#app')).toHaveAttribute('data-prerendered');
     const alone = await shown(page);
     const before = await page.screenshot({ path: info.outputPath('first-screen-static.png') });
-    await page.unroute(SCRIPTS);
+    await page.evaluate(
+      (rows) => ((window as unknown as { firstRow?: Element }).firstRow = document.querySelector(rows)!),
+      HOME_ROWS,
+    );
 
-    // The app, its clock stopped from the start: what it shows as it takes the markup over,
-    // before anything it starts after the first paint (banner motion, the advert's frame).
-    await page.addInitScript((rows) => {
-      const seen = window as unknown as { firstRow?: Element };
-      new MutationObserver(() => (seen.firstRow ??= document.querySelector(rows) ?? undefined)).observe(document, {
-        childList: true,
-        subtree: true,
-      });
-    }, HOME_ROWS);
-    await page.clock.install({ time: new Date('2026-01-01T08:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-01-01T08:00:01Z'));
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    release();
     await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
     await expect(page.locator('#app')).not.toHaveAttribute('inert');
     expect(await shown(page)).toEqual(alone);
