@@ -1,7 +1,7 @@
 // A first visit on a phone: empty cache, 4× CPU, on the local host and on slow 4G, each
 // load beside one of a static page of the same first screen (the app's markup as it stands
 // once the first screen shows, its styles inline, no script), served from a host of its own.
-import { mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { run, SLOW_4G } from '../browser.mjs';
@@ -14,8 +14,8 @@ import { HOME_ROW } from './10-first-screen.mjs';
 const TARGETS = { ratio: 1.15, responses: 5, kB: 25 };
 
 /**
- * Serves a static copy of the app's first screen beside the build's own files (linked, so
- * that the host is the app's); resolves with its address and a close().
+ * Serves a static copy of the app's first screen beside a copy of the build's own files (so
+ * that the host answers as the app's); resolves with its address and a close().
  */
 async function serveStaticFirstScreen(bench) {
   const app = await bench.openApp();
@@ -26,7 +26,7 @@ async function serveStaticFirstScreen(bench) {
     await app.close();
   }
   const dir = await mkdtemp(join(tmpdir(), 'bench-static-first-'));
-  for (const name of await readdir(bench.dist)) await symlink(join(bench.dist, name), join(dir, name));
+  await cp(bench.dist, dir, { recursive: true });
   await writeFile(join(dir, 'static-first-screen.html'), html);
   const server = await serveStatic(dir);
   return {
