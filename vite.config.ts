@@ -12,6 +12,7 @@ import { localPages } from './plugins/localPages';
 import { operatorCheck, pageSettings } from './plugins/pageSettings';
 import { prerenderFirstScreen, prerenderLocalPages } from './plugins/prerender';
 import { pwa } from './plugins/pwa';
+import { searchRecordsModule } from './plugins/searchRecords';
 import { wrongPathGuard } from './plugins/wrongPathGuard';
 import { firstScreen } from './shell/firstScreen';
 
@@ -37,6 +38,7 @@ export default defineConfig({
     hostHeadersFile(),
     previewAsPlainHost(),
     guideContent(),
+    searchRecordsModule(),
     jokeCollection(root),
     firstScreenPreload(firstScreen),
     // Their renders load the app's modules through the plugins those need, made afresh.

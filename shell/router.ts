@@ -145,6 +145,18 @@ export class WindowRouter {
     return entry;
   }
 
+  /**
+   * A window's fields change where it stands (a search window's query): the current entry
+   * is rewritten, so back to it and a reload give the window its new fields; no window opens.
+   */
+  setPageParam(id: number, pageParam: PageParam) {
+    if (!liveWindows(this.stack).some((w) => w.id === id)) return;
+    const fields = Object.freeze({ ...pageParam });
+    this.stack = this.stack.map((w) => (w.id === id ? { ...w, pageParam: fields } : w));
+    this.options.history.replaceState(this.state(), '', linkOf(topWindow(this.stack)!));
+    this.emit();
+  }
+
   /** A tab: the first window is replaced at once, with no windows above it. */
   switchBase(address: string, pageParam: PageParam = {}) {
     const live = liveWindows(this.stack);
