@@ -10,6 +10,7 @@ import { hostHeaders, hostHeadersFile, previewAsPlainHost } from './plugins/host
 import { jokeCollection } from './plugins/jokeCollection.ts';
 import { localPages } from './plugins/localPages.ts';
 import { operatorCheck, pageSettings } from './plugins/pageSettings.ts';
+import { prerenderFirstScreen, prerenderLocalPages } from './plugins/prerender.ts';
 import { pwa } from './plugins/pwa.ts';
 import { searchRecordsModule } from './plugins/searchRecords.ts';
 import { wrongPathGuard } from './plugins/wrongPathGuard.ts';
@@ -20,6 +21,12 @@ const root = import.meta.dirname;
 // Every local page under html/ is its own entry, so the build works from any static host;
 // the plugin gives each its document and settings and tells the web page host which pages exist.
 const pages = localPages(root, pageSettings());
+const appModulePlugins = () => [
+  preact(),
+  localPages(root, pageSettings()).plugin,
+  guideContent(),
+  jokeCollection(root),
+];
 
 export default defineConfig({
   base: './',
@@ -34,6 +41,10 @@ export default defineConfig({
     searchRecordsModule(),
     jokeCollection(root),
     firstScreenPreload(firstScreen),
+    // Their renders load the app's modules through the plugins those need, made afresh.
+    prerenderFirstScreen({ root, address: firstScreen, plugins: appModulePlugins }),
+    // The pages whose start is the same every time: the two trivia quizzes and the feedback form.
+    prerenderLocalPages({ root, pages: ['html/baikezhishi', 'html/chayie', 'html/fankui'], plugins: appModulePlugins }),
     inlineAdvertPage(),
     wrongPathGuard(),
     advertPageOnDevServer(),

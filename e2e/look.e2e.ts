@@ -47,8 +47,10 @@ test('a cold start is dark before the shell has drawn, and the phone bar is dark
   });
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => document.readyState !== 'loading');
-  expect(await page.locator('#app').evaluate((app) => app.childElementCount)).toBe(0);
-  expect(luminance(await pixel(page, 195, 422))).toBeLessThan(0.02);
+  // No script has run: what shows is the page's own markup of the first screen.
+  await expect(page.locator('#app')).toHaveAttribute('data-prerendered', '');
+  // The title bar: a surface of the page, where the middle of the screen now shows a picture.
+  expect(luminance(await pixel(page, 20, 20))).toBeLessThan(0.02);
   const bar = await page
     .locator('meta[name="theme-color"]')
     .evaluateAll((metas) =>

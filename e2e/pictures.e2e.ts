@@ -38,7 +38,8 @@ test.describe('remote pictures', () => {
   test('that hang show the loading look', async ({ page, onRemote }) => {
     onRemote(() => new Promise<boolean>(() => {}));
     await page.clock.install();
-    await page.goto('/#/gengduo/gengduo');
+    // The page's own markup holds pictures of the home tab, which hold its load event back.
+    await page.goto('/#/gengduo/gengduo', { waitUntil: 'domcontentloaded' });
     await expect(page.locator('[data-address="gengduo/gengduo"] [data-guide]').first()).toBeVisible();
     // Long past any timer that might give a hanging picture up.
     await page.clock.runFor(60_000);

@@ -31,3 +31,13 @@ export function seedFromQuery(search: string): number | null {
   const n = Number(raw);
   return Number.isFinite(n) ? n : null;
 }
+
+/**
+ * Hands out `draws` first, then goes on with the source there was: the shell replays the
+ * draws its first screen was built with, so that it shows the same rows.
+ */
+export function replayRandom(draws: readonly number[]): void {
+  const next = source;
+  let i = 0;
+  source = () => (i < draws.length ? draws[i++]! : next());
+}

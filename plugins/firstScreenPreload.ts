@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
 type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[] };
-type Bundle = Record<string, { type: string; fileName: string } & Partial<Chunk>>;
+export type Bundle = Record<string, { type: string; fileName: string } & Partial<Chunk>>;
 
 /** Every id reachable from `start` (itself included) by following `next`. */
 function reachable(start: string, next: (id: string) => readonly string[] | undefined): Set<string> {
@@ -23,7 +23,6 @@ function reachable(start: string, next: (id: string) => readonly string[] | unde
  * so that the shell's own chunk and styles, which its first paint waits for, go first.
  */
 export function firstScreenPreload(address: string): Plugin {
-  const facade = `/pages/${address}.tsx`;
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -31,23 +30,14 @@ export function firstScreenPreload(address: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('/index.html')) return undefined;
-        const bundle = ctx.bundle as unknown as Bundle;
-        const chunks = Object.values(bundle).filter((o): o is Bundle[string] & Chunk => o.type === 'chunk');
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(facade));
-        if (!screen) throw new Error(`first-screen-preload: no chunk for ${address}`);
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const imports = (file: string) => byName.get(file)?.imports.filter((name) => byName.has(name));
-        // The shell's own graph is preloaded already by the build.
-        const shell = reachable(ctx.chunk.fileName, imports);
-        const files = [...reachable(screen.fileName, imports)].filter((f) => !shell.has(f));
-        const styles = new Set(files.flatMap((f) => [...((byName.get(f) as any)?.viteMetadata?.importedCss ?? [])]));
+        const { files, styles } = firstScreenFiles(ctx.bundle as unknown as Bundle, ctx.chunk.fileName, address);
         return [
           ...files.map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${f}` },
             injectTo: 'head' as const,
           })),
-          ...[...styles].map((f) => ({
+          ...styles.map((f) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `./${f}` },
             injectTo: 'head' as const,
@@ -56,6 +46,28 @@ export function firstScreenPreload(address: string): Plugin {
       },
     },
   };
+}
+
+/**
+ * The chunks the first screen at `address` needs beyond those of the shell's chunk
+ * `shellChunk`, and their styles (file names in the bundle).
+ */
+export function firstScreenFiles(
+  bundle: Bundle,
+  shellChunk: string,
+  address: string,
+): { files: string[]; styles: string[] } {
+  const facade = `/pages/${address}.tsx`;
+  const chunks = Object.values(bundle).filter((o): o is Bundle[string] & Chunk => o.type === 'chunk');
+  const screen = chunks.find((c) => c.facadeModuleId?.endsWith(facade));
+  if (!screen) throw new Error(`first-screen-preload: no chunk for ${address}`);
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const imports = (file: string) => byName.get(file)?.imports.filter((name) => byName.has(name));
+  // The shell's own graph is preloaded already by the build.
+  const shell = reachable(shellChunk, imports);
+  const files = [...reachable(screen.fileName, imports)].filter((f) => !shell.has(f));
+  const styles = new Set(files.flatMap((f) => [...((byName.get(f) as any)?.viteMetadata?.importedCss ?? [])]));
+  return { files, styles: [...styles] };
 }
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };

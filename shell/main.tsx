@@ -1,16 +1,15 @@
 import { render } from 'preact';
-import { seedFromQuery, seedRandom } from '../lib/random';
+import { replayRandom, seedFromQuery, seedRandom } from '../lib/random';
+import { noteViewportHeight } from '../frame/viewport';
 import { parseDeepLink } from './address';
 import { listenForAdvertReports } from './advertReports';
-import { createAdvertSdk } from './advertSdk';
-import { ShellChrome } from './chrome';
 import { startConfig } from './config';
-import { EventBus } from './events';
 import { whenIdle } from '../frame/idle';
+import { FIRST_DRAW, firstDrawOf, PRERENDERED } from './prerendered';
 import { ReadyFrameKeeper } from './readyFrames';
-import { WindowRouter } from './router';
 import { pageScreens } from './screens';
 import { hostScreens } from './screenTable';
+import { shellServices } from './services';
 import { ShellView } from './ShellView';
 import { topWindow } from './windowStack';
 import { pressOnEnterAndSpace } from './keyboard';
@@ -18,13 +17,10 @@ import { WindowFocus } from './windowFocus';
 import { startWorker } from './worker';
 import './global.css';
 
+const app = document.getElementById('app')!;
 const seed = seedFromQuery(location.search);
 if (seed !== null) seedRandom(seed);
 
-const bus = new EventBus();
-const chrome = new ShellChrome();
-const AD = createAdvertSdk(chrome);
-const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
 // Guide articles are what users open most: once a screen shows, and the app is idle, the
 // article viewer is kept loaded in a frame and the web page hosts' modules are loaded, so
 // that the next article opens without building a document or fetching code.
@@ -41,17 +37,7 @@ function prepareNext() {
   if (missing.length) whenIdle(() => missing.forEach(loadScreen), 2000);
 }
 const update = startWorker();
-const services = {
-  appName: startConfig.appName,
-  appVersion: startConfig.version,
-  router,
-  bus,
-  chrome,
-  screens: pageScreens,
-  frames,
-  prepareNext,
-  release: update,
-};
+const { bus, chrome, AD, router, services } = shellServices(history, { frames, prepareNext, release: update });
 
 // A press on a control that opens a local page: the kept page may start on it before the tap ends.
 if (frames)
@@ -93,4 +79,23 @@ if (!router.restore(location.hash)) {
 
 new WindowFocus(router, document);
 
-render(<ShellView services={services} AD={AD} update={update} />, document.getElementById('app')!);
+// Lists size their first render by the window's height, read here rather than in a render.
+noteViewportHeight(window.innerHeight);
+window.addEventListener('resize', () => noteViewportHeight(window.innerHeight), { passive: true });
+
+function takeOver() {
+  render(<ShellView services={services} AD={AD} update={update} />, app);
+  for (const name of [PRERENDERED, FIRST_DRAW, 'inert']) app.removeAttribute(name);
+}
+
+// The page may already show the first screen as the build drew it. The app renders over
+// that markup, keeping its elements: with the first window's module at hand, so that no
+// loading state comes between, and, on a start with no seed of its own, with the build's
+// draws, so that the rows it shows are the rows already there. A seed, a deep link to
+// another tab or a restored stack change what the markup shows in that one render.
+if (app.hasAttribute(PRERENDERED)) {
+  const base = router.windows[0]!;
+  if (seed === null && base.address === startConfig.firstScreen) replayRandom(firstDrawOf(app));
+  const load = pageScreens.loader(base.address);
+  (load ? load() : Promise.resolve()).catch(() => {}).then(takeOver);
+} else takeOver();

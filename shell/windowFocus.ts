@@ -32,9 +32,12 @@ export class WindowFocus {
     router.subscribe(() => this.update());
   }
 
-  /** After the frame that shows the change has rendered. */
+  /**
+   * After the frame that paints the window: a focus before it would work out the new
+   * window's styles and layout in the middle of the open, for a heading no one sees yet.
+   */
   private afterRender(fn: () => void) {
-    requestAnimationFrame(() => fn());
+    requestAnimationFrame(() => setTimeout(fn, 0));
   }
 
   private update() {

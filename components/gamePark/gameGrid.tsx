@@ -7,6 +7,7 @@ import { advertSlot } from '../../frame/advertSlot';
 import { screenPrologue } from '../../frame/prologue';
 import { registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
 import { Image } from '../../frame/widgets/Image';
+import { viewportHeight } from '../../frame/viewport';
 import { firstScreenRows, LongList } from '../../frame/widgets/LongList';
 import { ScrollView } from '../../frame/widgets/ScrollView';
 import { deepFreeze } from '../../lib/freeze';
@@ -101,7 +102,7 @@ export function gameGridScreen(options: GameGridOptions): ScreenFactory {
               columns={4}
               rowHeight={ROW_HEIGHT}
               // The rows that show under the title bar and the slot come first; the rest after the paint.
-              firstRows={firstScreenRows(ROW_HEIGHT, window.innerHeight - ABOVE_TILES)}
+              firstRows={firstScreenRows(ROW_HEIGHT, viewportHeight() - ABOVE_TILES)}
               rowClass={styles.row}
               renderItem={(item) => this.renderTile(item)}
             />

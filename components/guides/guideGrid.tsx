@@ -1,7 +1,7 @@
 import { getList } from '../../catalogue/getdata';
 import type { GuideTeaser } from '../../catalogue/types';
 import { ScreenComponent } from '../../frame/screen';
-import { GuideTiles, gridWidthFor, gridWidthOf } from './GuideTiles';
+import { GuideTiles } from './GuideTiles';
 import styles from './guides.module.css';
 
 export interface GuideGridOptions {
@@ -17,13 +17,12 @@ export interface GuideGridOptions {
  */
 export function guideGridClass({ source, clickitem }: GuideGridOptions) {
   return class HocGoodListGrOd extends ScreenComponent<
-    { gridWidth: number; list: readonly GuideTeaser[] },
+    { list: readonly GuideTeaser[] },
     { list?: readonly GuideTeaser[]; title?: string }
   > {
-    data = { gridWidth: gridWidthFor(390), list: [] as readonly GuideTeaser[] };
+    data = { list: [] as readonly GuideTeaser[] };
 
     override apiready() {
-      this.data.gridWidth = gridWidthOf(this.base, this.data.gridWidth);
       this.getdata();
     }
 
@@ -38,11 +37,7 @@ export function guideGridClass({ source, clickitem }: GuideGridOptions) {
     render() {
       return (
         <section class={styles.grid}>
-          <GuideTiles
-            list={this.props.list ?? this.data.list}
-            gridWidth={this.data.gridWidth}
-            onClick={(item) => this.clickitem(item)}
-          />
+          <GuideTiles list={this.props.list ?? this.data.list} onClick={(item) => this.clickitem(item)} />
         </section>
       );
     }

@@ -2,6 +2,7 @@ import { toChildArray, type ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import EmblaCarousel from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
+import { whenIdle } from '../idle';
 import styles from './widgets.module.css';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
@@ -21,18 +22,27 @@ export function Carousel({ class: className, onChange, children }: CarouselProps
   report.current = onChange;
   const slides = toChildArray(children);
 
+  // Embla measures its slides as it starts: once the first slide has painted and the page is
+  // idle, it costs the first paint nothing (the track shows the first slide until then).
   useEffect(() => {
-    if (!viewport.current) return;
-    const embla = EmblaCarousel(viewport.current, { loop: true }, [
-      Autoplay({
-        delay: SLIDE_MS,
-        stopOnInteraction: false,
-        // Whoever asks for less motion gets a banner that moves only under their finger.
-        breakpoints: { [REDUCED_MOTION]: { active: false } },
-      }),
-    ]);
-    embla.on('select', () => report.current?.(embla.selectedScrollSnap()));
-    return () => embla.destroy();
+    let embla: ReturnType<typeof EmblaCarousel> | undefined;
+    const cancel = whenIdle(() => {
+      if (!viewport.current) return;
+      embla = EmblaCarousel(viewport.current, { loop: true }, [
+        Autoplay({
+          delay: SLIDE_MS,
+          stopOnInteraction: false,
+          // Whoever asks for less motion gets a banner that moves only under their finger.
+          breakpoints: { [REDUCED_MOTION]: { active: false } },
+        }),
+      ]);
+      const started = embla;
+      started.on('select', () => report.current?.(started.selectedScrollSnap()));
+    });
+    return () => {
+      cancel();
+      embla?.destroy();
+    };
   }, [slides.length]);
 
   return (

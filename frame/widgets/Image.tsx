@@ -1,4 +1,4 @@
-import { useContext, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
@@ -19,6 +19,21 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const lazy = useContext(BelowTheFold);
+  const img = useRef<HTMLImageElement>(null);
+  // A picture of the page's own first markup may have arrived, or failed, before this took
+  // it over: its events are gone, so ask the element (decode settles at once for those).
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (!el?.complete || failed === src || loaded === src) return;
+    let live = true;
+    el.decode().then(
+      () => live && setLoaded(src),
+      () => live && el.complete && setFailed(src),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
   if (failed === src) {
     return (
       <span
@@ -32,6 +47,7 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
   return (
     <img
       {...rest}
+      ref={img}
       class={[className, loaded === src ? '' : styles.loading].filter(Boolean).join(' ')}
       src={src}
       alt={alt}

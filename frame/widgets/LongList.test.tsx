@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/preact';
 import { firstScreenRows, LongList } from './LongList';
 import { Image } from './Image';
+import { noteViewportHeight } from '../viewport';
 import styles from './widgets.module.css';
 
 // Idle callbacks run only when the test says so.
@@ -31,7 +32,9 @@ const items = Array.from({ length: 50 }, (_, i) => ({ id: `ids${i + 1}`, src: `h
 
 describe('long list', () => {
   it('renders the first screenful first, then the rest in slices after the paint, each row once', () => {
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    // The height noted before the first render: a render that read the window's would force a layout.
+    noteViewportHeight(844);
+    const read = vi.spyOn(window, 'innerHeight', 'get');
     const renders = new Map<string, number>();
     const { container } = render(
       <LongList
@@ -50,6 +53,7 @@ describe('long list', () => {
     );
     const first = 10; // 844 px of rows 100 px high, and one more
     expect(firstScreenRows(100)).toBe(first);
+    expect(read).not.toHaveBeenCalled();
     const ids = () => [...container.querySelectorAll('[data-id]')].map((p) => p.getAttribute('data-id'));
     expect(ids()).toEqual(items.slice(0, first).map((item) => item.id));
 

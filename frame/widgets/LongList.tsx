@@ -1,6 +1,7 @@
 import { Component, Fragment, type ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { whenIdle } from '../idle';
+import { viewportHeight as noted } from '../viewport';
 import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
 
@@ -25,7 +26,7 @@ export interface LongListProps<T> {
 }
 
 /** Rows that fill the window: its height over the estimated row height, and one more. */
-export function firstScreenRows(rowHeight: number, viewportHeight = window.innerHeight): number {
+export function firstScreenRows(rowHeight: number, viewportHeight = noted()): number {
   return Math.ceil(Math.max(viewportHeight, 1) / Math.max(rowHeight, 1)) + 1;
 }
 

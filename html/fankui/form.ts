@@ -41,12 +41,8 @@ function field(doc: Document, spec: FeedbackField): HTMLElement {
   return row;
 }
 
-/**
- * The feedback box. "提交" only confirms: nothing is read, checked, kept or sent, and the
- * fields keep what was typed. The form itself never submits, so Enter in a field does
- * nothing and the page stays where it is.
- */
-export function startFeedbackForm(doc: Document, texts: FeedbackTexts, alert: (msg: string) => void) {
+/** The feedback box as the page shows it: heading, fields, "提交" and the note. */
+function feedbackBox(doc: Document, texts: FeedbackTexts): HTMLElement {
   const box = doc.createElement('main');
   box.className = 'box';
   const heading = doc.createElement('h1');
@@ -55,22 +51,36 @@ export function startFeedbackForm(doc: Document, texts: FeedbackTexts, alert: (m
   const form = doc.createElement('form');
   form.noValidate = true;
   form.setAttribute('aria-labelledby', heading.id);
-  form.addEventListener('submit', (event) => event.preventDefault());
   form.append(...texts.fields.map((spec) => field(doc, spec)));
 
   const submit = doc.createElement('button');
   submit.type = 'button';
   submit.className = 'submit';
   submit.textContent = texts.submit;
-  function myFunction() {
-    alert(texts.alert);
-  }
-  submit.addEventListener('click', myFunction);
 
   const note = doc.createElement('p');
   note.className = 'note';
   note.textContent = texts.note;
   form.append(submit, note);
   box.append(heading, form);
-  doc.body.append(box);
+  return box;
+}
+
+/**
+ * The feedback box. "提交" only confirms: nothing is read, checked, kept or sent, and the
+ * fields keep what was typed. The form itself never submits, so Enter in a field does
+ * nothing and the page stays where it is. A page whose markup holds the box already (the
+ * build writes it there) keeps it, with whatever was typed into it, and gets it wired up.
+ */
+export function startFeedbackForm(doc: Document, texts: FeedbackTexts, alert: (msg: string) => void) {
+  let box = doc.querySelector<HTMLElement>('main.box');
+  if (!box) {
+    box = feedbackBox(doc, texts);
+    doc.body.append(box);
+  }
+  box.querySelector('form')!.addEventListener('submit', (event) => event.preventDefault());
+  function myFunction() {
+    alert(texts.alert);
+  }
+  box.querySelector('button.submit')!.addEventListener('click', myFunction);
 }

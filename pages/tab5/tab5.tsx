@@ -159,7 +159,10 @@ export default (({ shell, AD }) => {
       goodsList2: [] as readonly GuideTeaser[],
     };
     adSlot = advertSlot(shell, this, 'tab5', { hideOnFalsyStatus: true });
-    override installed() {
+    // The draws are made as the screen is built, so that its first render holds them: that
+    // render takes over the page's own first markup, which shows the rows already.
+    constructor(props: object) {
+      super(props);
       this.getdata();
     }
     getdata() {

@@ -1,6 +1,9 @@
 // Node-side helpers around a Playwright page: calling in-page code, CPU and network
 // emulation, the JS heap, and opening the app ready to be measured.
-import { installHelpers, paintProbe } from './probes.mjs';
+import { installCopies } from './probes/copies.mjs';
+import { installPaintLookups, paintProbe } from './probes/paints.mjs';
+import { installWaits } from './probes/waits.mjs';
+import { installWindowHelpers } from './probes/windows.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 /** Longest any single in-page wait may take (the 4× slowdown included). */
@@ -62,11 +65,23 @@ export async function probedPage(context, selectors) {
   return page;
 }
 
+/** Puts window.__bench in the shell document: waits, paint lookups, windows, static copies. */
+export async function installHelpers(page) {
+  if (await page.evaluate('Boolean(window.__bench?.installed)')) return;
+  await run(page, installWaits, WAIT_MS);
+  await run(page, installPaintLookups);
+  await run(page, installWindowHelpers);
+  await run(page, installCopies);
+  await page.evaluate('window.__bench.installed = true');
+}
+
 /** Loads the shell, waits for its first screen and skips the launch advert if it shows. */
 export async function openApp(page, url) {
   await page.goto(url, { waitUntil: 'load', timeout: WAIT_MS });
   await page.waitForSelector('nav[data-tabbar]', { timeout: WAIT_MS });
-  await run(page, installHelpers, WAIT_MS);
+  // A first screen painted from the page's own markup answers taps once the app has it.
+  await page.waitForSelector('#app:not([data-prerendered])', { state: 'attached', timeout: WAIT_MS });
+  await installHelpers(page);
   // The first screen's module asks for the advert as it loads; give it that chance.
   await page
     .waitForFunction(

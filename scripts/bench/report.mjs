@@ -1,6 +1,10 @@
 // Tables for the console and the JSON file. A scenario returns rows:
-//   { label, samples, unit = 'ms', longTask?, ratioOf?, tally?: { what, hits, of }, digits? }
+//   { label, samples, unit = 'ms', longTasks?, ratioOf?, tally?: { what, hits, of }, digits?,
+//     target?: { ratio?, longTask?, max? } }
 // ratioOf names the row (same scenario) whose median is divided by this row's: tap/floor.
+// longTasks holds each sample's longest task (0 for none; the browser reports those of 50 ms
+// and more). A target is what the figure should reach: the ratio at most `ratio`, no long
+// task over `longTask` ms, the median at most `max`; the targets table says which are met.
 import { round, stats } from './stats.mjs';
 
 /** Columns a text takes in a terminal: CJK characters take two. */
@@ -36,25 +40,64 @@ function summarise(results) {
     for (const row of rows) {
       const s = stats(row.samples);
       const ratio = row.ratioOf ? medians.get(row.ratioOf) / s.median : undefined;
-      out.push({ scenario, ...row, unit: row.unit ?? 'ms', stats: s, ratio });
+      out.push({ scenario, ...row, unit: row.unit ?? 'ms', stats: s, ratio, longTask: longTaskSummary(row.longTasks) });
     }
   }
   return out;
 }
 
+/** The samples that had a long task, and the median, p90 and max of their longest. */
+function longTaskSummary(longTasks) {
+  if (!longTasks) return undefined;
+  const had = longTasks.filter((t) => t > 0);
+  const s = stats(had);
+  return { taps: had.length, of: longTasks.length, median: s.median, p90: s.p90, max: had.length ? s.max : 0 };
+}
+
+const longTaskCell = (l) =>
+  !l
+    ? ''
+    : l.taps === 0
+      ? `none of ${l.of}`
+      : `${l.taps}/${l.of}: ${fixed(l.median, 0)} / ${fixed(l.p90, 0)} / ${fixed(l.max, 0)}`;
+
 function timeTable(rows) {
   return table(
-    ['figure', 'n', 'median ms', 'p95 ms', 'ratio', 'long task ms'],
+    ['figure', 'n', 'median ms', 'p90 ms', 'ratio', 'long tasks ms (median / p90 / max)'],
     rows
       .filter((r) => r.unit === 'ms')
       .map((r) => [
         r.label,
         r.stats.n,
         fixed(r.stats.median),
-        fixed(r.stats.p95),
-        r.ratio === undefined ? '' : `${r.ratio.toFixed(2)} (tap/floor)`,
-        r.longTask === undefined ? '' : r.longTask > 0 ? fixed(r.longTask, 0) : 'none',
+        fixed(r.stats.p90),
+        r.ratio === undefined ? '' : `${r.ratio.toFixed(2)} (app/floor)`,
+        longTaskCell(r.longTask),
       ]),
+  );
+}
+
+/** Each target of one build: the figure, what it should be, what it is, and whether it is met. */
+function targetChecks(rows) {
+  const checks = [];
+  for (const r of rows) {
+    const t = r.target;
+    if (!t) continue;
+    const name = r.ratioOf ? `${r.ratioOf.trim()} against ${r.label.trim()}` : r.label.trim();
+    if (t.ratio !== undefined && r.ratio !== undefined)
+      checks.push([name, `ratio ≤ ${t.ratio.toFixed(2)}`, r.ratio.toFixed(2), r.ratio <= t.ratio]);
+    if (t.longTask !== undefined && r.longTask)
+      checks.push([name, `no long task over ${t.longTask} ms`, fixed(r.longTask.max, 0), r.longTask.max <= t.longTask]);
+    if (t.max !== undefined)
+      checks.push([name, `median ≤ ${t.max} ${r.unit}`, fixed(r.stats.median, r.digits ?? 1), r.stats.median <= t.max]);
+  }
+  return checks;
+}
+
+function targetTable(checks) {
+  return table(
+    ['target at 4×', 'should be', 'is', 'met'],
+    checks.map(([name, should, is, met]) => [name, should, is, met ? 'yes' : 'NO']),
   );
 }
 
@@ -79,6 +122,8 @@ export function report(builds, header) {
     const tables = [];
     if (build.rows.some((r) => r.unit === 'ms')) tables.push(timeTable(build.rows));
     if (build.rows.some((r) => r.unit !== 'ms')) tables.push(valueTable(build.rows));
+    const checks = targetChecks(build.rows);
+    if (checks.length) tables.push(targetTable(checks));
     console.log(tables.join('\n\n'));
     for (const r of build.rows) {
       if (r.tally) console.log(`note: ${r.label.trim()}: ${r.tally.what} in ${r.tally.hits} of ${r.tally.of}`);
@@ -112,17 +157,20 @@ export function report(builds, header) {
     key: build.key,
     title: build.title,
     notes: build.notes,
+    targets: targetChecks(build.rows).map(([figure, should, is, met]) => ({ figure, should, is, met })),
     figures: build.rows.map((r) => ({
       scenario: r.scenario,
       label: r.label.trim(),
       unit: r.unit,
       n: r.stats.n,
       median: round(r.stats.median, 2),
+      p90: round(r.stats.p90, 2),
       p95: round(r.stats.p95, 2),
       min: round(r.stats.min, 2),
       max: round(r.stats.max, 2),
       ratio: r.ratio === undefined ? undefined : round(r.ratio, 2),
-      longTask: r.longTask === undefined ? undefined : round(r.longTask),
+      longTasks: r.longTask,
+      target: r.target,
       tally: r.tally,
       samples: r.samples.map((x) => round(x, 2)),
     })),

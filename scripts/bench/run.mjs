@@ -2,7 +2,9 @@
 // them to bench-results/latest.json; it asserts nothing about them.
 //
 //   npm run bench [-- --no-build] [--samples N] [--warmup N] [--loads N] [--cycles N]
-//                    [--only name,name] [--baseline <git ref>] [--rounds N]
+//                    [--only name,name] [--baseline <git ref>] [--rounds N] [--rates 1,4]
+//
+// --rates narrows the CPU rates of the taps (1× and 4× by default).
 //
 // --baseline builds that commit apart and runs every scenario on it too, then prints both
 // and their medians side by side. --rounds (3 with a baseline) splits each scenario's
@@ -23,12 +25,13 @@
 //     painted: '[data-tag="xiaoyoiuxifff"] p',             // text blocks whose paint ends it
 //   });
 //
-// That gives median and p95 at 1× and 4× beside the static floor of the same DOM. `painted`
+// That gives median and p90 at 1× and 4× beside the static floor of the same DOM (of a fresh
+// static frame for text in a frame), the longest task of each tap, and the targets at 4×. `painted`
 // names blocks that hold text themselves (a p or a div, not a span inside one); every match
 // on screen must have painted; `frame: '<name>'` looks for it inside that frame of the new
 // window; a tab, which replaces the first window, says how to go back in `back`. Anything else is `export default { name, selectors?, once?, async run(bench) { … } }`
-// returning rows ({ label, samples, unit?, … } as report.mjs says); bench gives options,
-// url, log(), newContext() and openApp() (a fresh context with the app loaded and quiet).
+// returning rows ({ label, samples, unit?, target?, … } as report.mjs says); bench gives options,
+// url, startUrl, dist, log(), newContext() and openApp() (a fresh context with the app loaded and quiet).
 // `once: true` keeps a scenario out of rounds (a long session measured as one figure).
 import { chromium } from '@playwright/test';
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
@@ -64,6 +67,10 @@ function parseOptions(argv) {
     only: value('--only')?.split(',').filter(Boolean),
     baseline: value('--baseline'),
     rounds: whole('--rounds', value('--baseline') ? 3 : 1),
+    rates: value('--rates')
+      ?.split(',')
+      .map(Number)
+      .filter((r) => r >= 1),
   };
 }
 
@@ -91,7 +98,7 @@ function mergeRows(into, rows) {
     if (!same) into.push(row);
     else {
       same.samples = [...same.samples, ...row.samples];
-      if (row.longTask !== undefined) same.longTask = Math.max(same.longTask ?? 0, row.longTask);
+      if (row.longTasks) same.longTasks = [...(same.longTasks ?? []), ...row.longTasks];
       if (row.tally)
         same.tally = { ...row.tally, hits: same.tally.hits + row.tally.hits, of: same.tally.of + row.tally.of };
     }
@@ -138,6 +145,9 @@ async function main() {
       build.bench = {
         options,
         url: build.url,
+        dist: build.dist,
+        // Loads are timed at the address a user starts: a seed is for repeatable taps.
+        startUrl: `${server.origin}/`,
         log: (msg) => console.log(builds.length > 1 ? `[${build.key}] ${msg}` : msg),
         async newContext() {
           const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -214,9 +224,11 @@ async function main() {
     for (const build of builds) build.finish();
 
     const json = report(builds, [
-      `星豆玩吧 benchmark — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, /?seed=1, served gzipped`,
+      `星豆玩吧 benchmark — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, taps at /?seed=1, ` +
+        `loads at / (as a user starts it), served gzipped`,
       `times in ms; a tap is a press, ${PRESS_MS} ms, then the click, timed from the click to the Element Timing ` +
-        `paint of the text it opens; ${options.samples} samples after ${options.warmup} warm-up; p95 = nearest rank`,
+        `paint of the text it opens; ${options.samples} samples after ${options.warmup} warm-up; p90 = nearest rank; ` +
+        `long tasks: taps that had one, and the median / p90 / max of their longest`,
     ]);
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(`run took ${seconds} s`);

@@ -2,7 +2,7 @@
 // window shows, beside the static floor of the same DOM (the captured window inserted as
 // plain markup) in the same run, at each CPU rate.
 import { run, setRate } from './browser.mjs';
-import { journey } from './probes.mjs';
+import { journey } from './probes/windows.mjs';
 
 /** How long a finger rests between pressing a control and the click it makes. */
 export const PRESS_MS = 50;
@@ -81,12 +81,15 @@ async function removeCopy(depth) {
   await B.nextPaint();
 }
 
-/** After a real tap: the window as markup for the floor. */
-async function capture() {
+/** After a real tap: the window as markup for a floor (see __bench.topWindowHtml). */
+async function capture(options) {
   const B = window.__bench;
   await B.quiet();
-  return B.topWindowHtml();
+  return B.topWindowHtml(options);
 }
+
+/** What a tap at 4× should reach: its ratio to its floor, and its longest task in ms. */
+export const TARGETS = { tap: 1.2, longTask: 50 };
 
 /**
  * A scenario made of a tap description:
@@ -99,12 +102,34 @@ async function capture() {
  *   frame    name of the frame of the new window that holds `painted`, if any
  *   back     for a tap that replaces the first window (a tab): { selector, opens } of the
  *            control that brings the starting window back; otherwise back is history's
- *   start    for a tap made in a window above the first: the steps of a journey (probes.mjs)
+ *   start    for a tap made in a window above the first: the steps of a journey (probes/windows.mjs)
  *            that open it, run once and untimed: [{ before?, tap, opens }]
+ *   firstScreenful  selector of the rows of a long list: a second floor holds only the rows
+ *            that lie on screen (the least a list must paint)
+ *   target   the ratio to its floors a tap at 4× should reach (TARGETS.tap by default); for
+ *            the first-screenful floor, `firstScreenfulTarget`
+ *
+ * The floor of a tap whose text is in a frame is a fresh frame holding a static copy of the
+ * page the frame showed: what the page would cost if it came as plain markup.
  */
 export function tapScenario(spec) {
-  const { name, label, rates = [1, 4], start = [], ...rest } = spec;
+  const {
+    name,
+    label,
+    rates = [1, 4],
+    start = [],
+    firstScreenful,
+    target = TARGETS.tap,
+    firstScreenfulTarget,
+    ...rest
+  } = spec;
   const arg = { pressMs: PRESS_MS, depth: 1 + start.length, ...rest };
+  const floorKinds = [
+    { what: arg.frame ? 'fresh static frame' : 'same DOM', copy: { staticFrames: Boolean(arg.frame) }, target },
+    ...(firstScreenful
+      ? [{ what: 'first screenful only', copy: { firstScreenful }, target: firstScreenfulTarget ?? target }]
+      : []),
+  ];
   return {
     name,
     selectors: [arg.painted],
@@ -117,39 +142,47 @@ export function tapScenario(spec) {
         if (start.length) await run(page, journey, { steps: start, count: start.length }, `${name}: start`);
         await run(page, prepare, arg, `${name}: prepare`);
         await run(page, sample, arg, `${name}: capture`);
-        const html = await run(page, capture, null, `${name}: capture`);
+        const floors = [];
+        for (const kind of floorKinds) {
+          const html = await run(page, capture, kind.copy, `${name}: capture`);
+          floors.push({ ...kind, arg: { ...arg, html }, samples: [] });
+        }
         await run(page, back, arg, `${name}: back`);
-        const floorArg = { ...arg, html };
-        for (const rate of rates) {
+        for (const rate of bench.options.rates?.length ? bench.options.rates : rates) {
           await setRate(cdp, rate);
-          bench.log(`${label}, ${rate}×: ${warmup} + ${samples} samples, each beside its static floor`);
+          bench.log(`${label}, ${rate}×: ${warmup} + ${samples} samples, each beside its static floors`);
           const taps = [];
-          const floors = [];
+          for (const floor of floors) floor.samples = [];
           for (let i = 0; i < warmup + samples; i++) {
             await run(page, prepare, arg, `${name}: prepare`);
             const tap = await run(page, sample, arg, `${name} ${rate}×: sample ${i + 1}`);
             await run(page, back, arg, `${name}: back`);
-            await run(page, prepare, floorArg, `${name}: prepare floor`);
-            const floor = await run(page, sample, floorArg, `${name} floor ${rate}×: sample ${i + 1}`);
-            await run(page, removeCopy, arg.depth, `${name}: remove copy`);
-            if (i >= warmup) {
-              taps.push(tap);
-              floors.push(floor);
+            if (i >= warmup) taps.push(tap);
+            for (const floor of floors) {
+              await run(page, prepare, floor.arg, `${name}: prepare floor`);
+              const t = await run(page, sample, floor.arg, `${name} floor ${rate}×: sample ${i + 1}`);
+              await run(page, removeCopy, arg.depth, `${name}: remove copy`);
+              if (i >= warmup) floor.samples.push(t);
             }
           }
           const warm = taps.filter((t) => t.warm).length;
+          const tapLabel = `${label}, ${rate}×`;
           rows.push({
-            label: `${label}, ${rate}×`,
+            label: tapLabel,
             samples: taps.map((t) => t.ms),
-            longTask: Math.max(...taps.map((t) => t.longTask)),
+            longTasks: taps.map((t) => t.longTask),
+            target: rate === 4 ? { longTask: TARGETS.longTask } : undefined,
             tally: arg.frame ? { what: 'frame ready before the tap', hits: warm, of: taps.length } : undefined,
           });
-          rows.push({
-            label: `  static floor, same DOM, ${rate}× [${name}]`,
-            samples: floors.map((t) => t.ms),
-            longTask: Math.max(...floors.map((t) => t.longTask)),
-            ratioOf: `${label}, ${rate}×`,
-          });
+          for (const floor of floors) {
+            rows.push({
+              label: `  floor: ${floor.what}, ${rate}× [${name}]`,
+              samples: floor.samples.map((t) => t.ms),
+              longTasks: floor.samples.map((t) => t.longTask),
+              ratioOf: tapLabel,
+              target: rate === 4 ? { ratio: floor.target } : undefined,
+            });
+          }
         }
         await setRate(cdp, 1);
       } finally {

@@ -1,4 +1,5 @@
-// "更多" on the home tab: the rows of the all-guides list that are on screen painted.
+// "更多" on the home tab: the rows of the all-guides list that are on screen painted, beside
+// the whole list as static markup and beside only the rows on screen.
 import { tapScenario } from '../tap.mjs';
 
 export default tapScenario({
@@ -7,4 +8,6 @@ export default tapScenario({
   tap: { selector: '[data-tag="hoc-good-list-lt-od"] [role="link"]', text: '更多' },
   opens: 'gengduo/gengduo',
   painted: '[data-guide] p',
+  firstScreenful: '[data-guide]',
+  firstScreenfulTarget: 1.3,
 });

@@ -2,7 +2,7 @@
 // Same-origin frames share the heap, so each window counts with its frames, and frames the
 // shell keeps ready outside any window count from the start.
 import { heapMB, run } from '../browser.mjs';
-import { closeAll, frameCounts, journey, openCloseCycles, quietly, removeOutsideFrames } from '../probes.mjs';
+import { closeAll, frameCounts, journey, openCloseCycles, quietly, removeOutsideFrames } from '../probes/windows.mjs';
 
 const STACKED = 20;
 const DRILL = {

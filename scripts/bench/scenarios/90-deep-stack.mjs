@@ -2,7 +2,7 @@
 // then one of its articles, again and again. Heap, frames in the document, and whether the
 // back control still takes the user all the way back.
 import { heapMB, run } from '../browser.mjs';
-import { frameCounts, journey, pressBackUntilFirst } from '../probes.mjs';
+import { frameCounts, journey, pressBackUntilFirst } from '../probes/windows.mjs';
 
 const DEPTH = 100;
 const STEPS = [
