@@ -416,10 +416,12 @@ test.describe('quiz pages', () => {
   ] as const) {
     test(`${src} with its sound refused stays silent and works, with a quiet console`, async ({ page }) => {
       const console: string[] = [];
-      // Every error, and the warnings of the quiz page (the home tab's advert frame has its own).
+      // Every error, and the warnings of the quiz page (the home tab's advert frame has its own),
+      // but Chromium's notice on every frame sandboxed with scripts and the app's origin.
       page.on('console', (m) => {
         const ours = m.location().url.includes(`${src}.html`) || m.location().url.includes('/assets/');
-        if (m.type() === 'error' || (m.type() === 'warning' && ours)) console.push(m.text());
+        const sandboxNotice = m.text().startsWith('An iframe which has both allow-scripts and allow-same-origin');
+        if (m.type() === 'error' || (m.type() === 'warning' && ours && !sandboxNotice)) console.push(m.text());
       });
       await page.addInitScript(refusePlayback);
       await page.goto(`/#/htmlff/htmlff?src=${src}`);

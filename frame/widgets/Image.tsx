@@ -1,5 +1,6 @@
 import { useContext, useState } from 'preact/hooks';
 import type { JSX } from 'preact';
+import { mediaAddress } from '../mediaAddress';
 import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
 
@@ -10,7 +11,9 @@ type ImageProps = Omit<JSX.ImgHTMLAttributes<HTMLImageElement>, 'src' | 'class' 
 };
 
 /**
- * A local or network picture. Until it arrives it shows the loading look, however long it
+ * A content picture: an address on the content hosts, or a data: picture (see
+ * mediaAddress); any other address shows the placeholder at once and is never requested.
+ * Until it arrives it shows the loading look, however long it
  * hangs; one that fails leaves a tidy placeholder of the same box, whenever its error comes.
  * The state belongs to the address, so a new address starts afresh without undoing an
  * error that has already arrived.
@@ -19,7 +22,8 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const lazy = useContext(BelowTheFold);
-  if (failed === src) {
+  const address = mediaAddress(src, 'picture');
+  if (address === null || failed === src) {
     return (
       <span
         class={[className, styles.placeholder].filter(Boolean).join(' ')}
@@ -33,7 +37,7 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
     <img
       {...rest}
       class={[className, loaded === src ? '' : styles.loading].filter(Boolean).join(' ')}
-      src={src}
+      src={address}
       alt={alt}
       decoding="async"
       loading={loading ?? (lazy ? 'lazy' : undefined)}
