@@ -306,6 +306,29 @@ test.describe('history walks', () => {
     );
   });
 
+  for (const burst of [false, true]) {
+    test(`twenty tab switches${burst ? ' in a burst' : ''}, then back leaves the app within two steps`, async ({
+      page,
+    }) => {
+      await page.goto(OUTSIDE);
+      await page.goto('/');
+      await settle(page);
+      const switches = Array.from({ length: 20 }, (_, i) => TABS[(i % (TABS.length - 1)) + 1]);
+      for (const tab of switches) {
+        const box = (await page.locator(`[data-tab="${tab}"]`).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        if (!burst) await settle(page, (s) => s.windows.length === 1 && address(s.windows[0]) === tab);
+      }
+      await settle(page, (s) => s.windows.length === 1 && address(s.windows[0]) === switches[19]);
+      await page.goBack();
+      if (page.url() !== OUTSIDE) {
+        expect((await settle(page)).windows).toEqual(['root tab5/tab5']);
+        await page.goBack();
+      }
+      expect(page.url()).toBe(OUTSIDE);
+    });
+  }
+
   for (const seed of [1, 2, 3]) {
     test(`seeded walk ${seed}: 1,000 steps`, async ({ page }) => {
       test.setTimeout(1_800_000);

@@ -61,6 +61,7 @@ test.describe('media addresses from links', () => {
       page.on('console', (message) => {
         if (/Content Security Policy|violates/.test(message.text())) policy.push(message.text());
       });
+      await page.clock.install();
       await page.goto(`/${link}`);
       const win = topWindow(page);
       await expect(win.locator('[data-tag]').first()).toBeVisible();
@@ -69,7 +70,9 @@ test.describe('media addresses from links', () => {
         await expect(win.locator('[data-video-error]')).toContainText('视频加载失败');
         await expect(win.getByRole('button', { name: '重新加载' })).toBeVisible();
         await win.getByRole('button', { name: '重新加载' }).click();
-        await expect(win.locator('[data-video-error]')).toBeVisible();
+        // It stays on show when the player's controls fade for an idle user.
+        await page.clock.runFor(5000);
+        await expect(win.locator('[data-video-error]')).toHaveCSS('opacity', '1');
       }
       await settle(page);
       expect(asked.some(target)).toBe(requested === true);

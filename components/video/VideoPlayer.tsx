@@ -44,7 +44,7 @@ export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProp
   const posterAddress = mediaAddress(poster, 'picture');
 
   useEffect(() => {
-    if (autoPlay) media.current?.play().catch(() => {});
+    if (autoPlay && address !== null) media.current?.play().catch(() => {});
   }, []);
 
   useEffect(() => {
@@ -84,7 +84,8 @@ export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProp
         </span>
       </media-loading-indicator>
       {(address === null || failed === video) && (
-        <div slot="centered-chrome" class={styles.message} role="alert" data-video-error="">
+        // noautohide: the control bar fades when the user is idle; the message stays.
+        <div slot="centered-chrome" class={styles.message} role="alert" data-video-error="" noautohide>
           <p class={styles.messageText}>视频加载失败，请检查网络后重试</p>
           <button type="button" class={styles.retry} onClick={retry}>
             重新加载
