@@ -17,3 +17,15 @@ declare module 'virtual:guide-bodies' {
   const bodies: ReadonlyMap<string, () => Promise<{ default: string }>>;
   export default bodies;
 }
+
+declare module 'virtual:joke-tiles' {
+  /** Title and picture of every game of the joke collection, in its order. */
+  const tiles: readonly import('./catalogue/types').JokeTile[];
+  export default tiles;
+}
+
+declare module 'virtual:joke-lists' {
+  /** Game title → loader of that game's jokes. */
+  const lists: ReadonlyMap<string, () => Promise<{ default: readonly string[] }>>;
+  export default lists;
+}

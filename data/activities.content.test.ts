@@ -5,6 +5,7 @@ import data22 from '../html/chengyuleyuan/data22.json';
 import questions from '../html/renleifaming/questions.json';
 
 const TRIVIA_KEYS = ['description', 'options', 'answer', 'answer_description'];
+const YEAR = /^约?(公元前)?\d+(—\d+)?(年|世纪)$/;
 const INVENTION_KEYS = ['title', 'description', 'correct_answer', 'other_answers', 'year_invented', 'impact'];
 const STORY_KEYS = ['story', 'options', 'correct_idiom', 'explanation'];
 /** Four Chinese characters, nothing around them. */
@@ -55,9 +56,8 @@ describe('html/renleifaming inventions', () => {
     expect([q.title, q.description, q.correct_answer, q.impact, ...q.other_answers].every(filled)).toBe(true);
     expect(q.other_answers.length).toBeGreaterThanOrEqual(2);
     expect(distinct([q.correct_answer, ...q.other_answers])).toBe(true);
-    const year: unknown = q.year_invented;
-    if (typeof year === 'number') expect(Number.isInteger(year)).toBe(true);
-    else expect(year).toMatch(/\d/);
+    // One form for every year, so the explanation reads "年份： 105年." and never "年份： 105.".
+    expect(q.year_invented).toMatch(YEAR);
   });
 });
 

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import privacyHtml from '../html/yingsixieyi.html?raw';
 import termsHtml from '../html/yonghuxieyi.html?raw';
 import fankui from './fankui.json';
+import { fillSettings } from '../plugins/localPages';
+import { pageSettings } from '../plugins/pageSettings';
+import { operator } from '../shell/operator';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
@@ -20,8 +23,9 @@ const paragraphs = (start: Element) =>
     .filter((el) => el.tagName === 'P')
     .map(text);
 
-const privacy = parse(privacyHtml);
-const terms = parse(termsHtml);
+// The pages as they are built: with the operator and the content hosts filled in.
+const privacy = parse(fillSettings(privacyHtml, pageSettings(), 'html/yingsixieyi'));
+const terms = parse(fillSettings(termsHtml, pageSettings(), 'html/yonghuxieyi'));
 
 describe.each([
   ['yingsixieyi', privacy],
@@ -49,7 +53,7 @@ describe('privacy policy', () => {
     expect(text(privacy.querySelector('h1'))).toBe('星豆玩吧 隐私政策');
     const opening = text(privacy.querySelector('h1')?.nextElementSibling);
     expect(opening).toContain('星豆玩吧');
-    expect(opening).toContain('星豆玩吧运营团队');
+    expect(opening).toContain(operator.name);
     expect(opening).toMatch(/同意《星豆玩吧服务协议》即表示.*同意本政策/);
   });
 
@@ -92,9 +96,28 @@ describe('privacy policy', () => {
 
   it('closes with both dates as given, the maker and a contact address', () => {
     const closing = [...(privacy.querySelector('.closing')?.children ?? [])].map(text);
-    expect(closing).toEqual(['发布日期：2024-3-8', '生效日期：2024-3-6', '星豆玩吧运营团队', expect.any(String)]);
-    expect(closing[3]).toMatch(/^邮箱:[\w.-]+@example\.com$/);
+    expect(closing).toEqual(['发布日期：2024-3-8', '生效日期：2024-3-6', operator.name, `邮箱:${operator.email}`]);
     expect(privacy.querySelector('.closing')).toBe(privacy.body.lastElementChild);
+  });
+});
+
+describe('the operator in both agreements', () => {
+  it('comes from the one setting: neither page writes a name or a contact route of its own', () => {
+    for (const raw of [privacyHtml, termsHtml]) {
+      expect(raw).not.toMatch(/运营团队|@|example\./);
+      expect(raw).toContain('{{operator.email}}');
+    }
+    const shellKit = [...privacy.querySelectorAll('ol > li')].find((li) => text(li).startsWith('混合应用框架SDK'));
+    expect(shellKit?.querySelector('a')?.getAttribute('href')).toBe(operator.page);
+    expect(text(shellKit)).toContain(`提供方：${operator.name}`);
+    const contacts = [...terms.querySelectorAll('p')].filter((p) => text(p).includes(operator.email));
+    expect(contacts.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('lists every content host in the privacy policy and credits the emoji set', () => {
+    const log = [...privacy.querySelectorAll('li')].find((li) => text(li).startsWith('日志信息'));
+    expect(text(log)).toContain(pageSettings()['content.hosts']);
+    expect(text(log)).toMatch(/Noto Emoji.*fonts\.gstatic\.com.*CC BY 4\.0/);
   });
 });
 

@@ -6,6 +6,10 @@ import { background, list as rankingList, touxiang } from '../pages/paihang/paih
 import { list as topTenList } from '../pages/paihang/leyuanpaihang';
 import paihang from './paihang.json';
 
+/** One emoji of the animated Noto set (Google, CC BY 4.0), by its code points. */
+const NOTO_EMOJI = /^https:\/\/fonts\.gstatic\.com\/s\/e\/notoemoji\/latest\/[0-9a-f]{4,5}(_[0-9a-f]{4,5})*\/512\.gif$/;
+const STOCK_PHOTO_HOSTS = ['picsum.photos', 'fastly.picsum.photos'];
+
 const NUM = /^(\d{4})-([1-9]|1[0-2])-([1-9]|[12]\d|3[01]) (\d|1\d|2[0-3]):(\d|[1-5]\d):(\d|[1-5]\d)$/;
 
 /** Reads a `num` as numbers and writes it back the same way: a stored text must survive unchanged. */
@@ -35,7 +39,9 @@ describe('the num form', () => {
 function expectEmojiRecords(records: readonly EmojiRecord[]) {
   for (const record of records) {
     expect(Object.keys(record)).toEqual(['image', 'title', 'num']);
-    expect(record.image).toMatch(/^https:\/\/[^\s]+\.jpg$/);
+    // An emoji set shows an emoji, not a stock photo.
+    expect(STOCK_PHOTO_HOSTS).not.toContain(new URL(record.image).hostname);
+    expect(record.image).toMatch(NOTO_EMOJI);
     expect(record.title).toMatch(/^\S[^。！]{7,}[。！]$/);
     expect(roundTrip(record.num), record.num).toBe(record.num);
   }
@@ -73,6 +79,8 @@ describe('emoji content', () => {
     expect(topTenList.length).toBeGreaterThanOrEqual(10);
     expectEmojiRecords(topTenList);
     expect(new Set(topTenList.map((r) => r.image)).size).toBe(topTenList.length);
+    const picks = new Set(picksList.map((r) => r.image));
+    expect(topTenList.filter((r) => picks.has(r.image))).toEqual([]);
   });
 
   it('the heading icon and the ranking background are remote animated pictures', () => {

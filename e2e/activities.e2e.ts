@@ -334,14 +334,14 @@ test.describe('idiom story quiz html/chengyuleyuan', () => {
       first.options.find((o) => o !== first.correct_idiom)!,
     ).click();
     await expect(box).toHaveText(`抱歉，选择错误！正确的解释是：${first.explanation}`);
-    await expect(box).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(box).toHaveCSS('background-color', 'rgb(217, 60, 48)');
     await expect(box).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.clock.runFor(5000);
     await expect(quiz.locator('#story')).toHaveText(first.story);
 
     await button(quiz, first.correct_idiom).click();
     await expect(box).toHaveText(`恭喜你，选择正确！成语是：${first.correct_idiom}`);
-    await expect(box).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    await expect(box).toHaveCSS('background-color', 'rgb(58, 134, 61)');
     await page.clock.runFor(1999);
     await expect(quiz.locator('#story')).toHaveText(first.story);
     await page.clock.runFor(1);

@@ -25,7 +25,7 @@ async function playOneRightOneWrong(page: Page) {
 
   await answer(page, await expectedAnswer(page));
   await expect(drill.locator('#result')).toHaveText('正确!');
-  await expect(drill.locator('#result')).toHaveCSS('color', 'rgb(40, 167, 69)');
+  await expect(drill.locator('#result')).toHaveCSS('color', 'rgb(33, 136, 56)');
   await expect(drill.locator('#score')).toHaveText('得分: 1');
   await expect(drill.locator('#answer')).toHaveValue('');
   // Each verdict is followed by one new exercise (its text may by chance repeat the last).

@@ -110,6 +110,36 @@ test.describe('history and the window stack', () => {
     await expect(topWindow(page).locator(HOME_ROWS)).toHaveCount(4);
   });
 
+  test('50 article windows deep let go of the kept frames moved into them', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    const readyFrameLoaded = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector<HTMLIFrameElement>('[data-ready-frame]');
+        const doc = frame?.contentDocument;
+        return !!doc && doc.readyState === 'complete' && doc.location.pathname.endsWith('/html/youxixiangqiang.html');
+      });
+    for (let i = 0; i < 50; i++) {
+      // Each window takes the frame the shell keeps loaded, as a tap on a guide row does.
+      await expect.poll(readyFrameLoaded).toBe(true);
+      await page.evaluate(
+        (n) => (location.hash = `#/htmlff2/htmlff?src=html/youxixiangqiang&title=ids${29 + (n % 9)}`),
+        i,
+      );
+      await expect(openWindows(page)).toHaveCount(i + 2);
+      await expect(hostedPage(page).locator('article')).toBeVisible();
+    }
+    // The top window and the one under it keep an advert and a content frame each; the one
+    // kept ready is outside them.
+    await expect(page.locator('section[data-window] iframe')).toHaveCount(4);
+    expect(await page.locator('iframe').count()).toBeLessThanOrEqual(5);
+    for (let open = 51; open > 1; open--) {
+      await expect(hostedPage(page).locator('article')).toBeVisible();
+      await topWindow(page).locator('[data-shell-back]').click();
+      await expect(openWindows(page)).toHaveCount(open - 1);
+    }
+  });
+
   test('100 windows deep keep few frames, and each window has its frames again when it comes back up', async ({
     page,
   }) => {
@@ -120,9 +150,9 @@ test.describe('history and the window stack', () => {
       await page.evaluate((l) => (location.hash = l), link);
       await expect(openWindows(page)).toHaveCount(i + 2);
     }
-    // The top and the two windows under it keep their advert and content frames; no others.
-    await expect(page.locator('section[data-window] iframe')).toHaveCount(6);
-    await expect(page.locator('section[data-window] [data-frame-released]')).toHaveCount(2 * 97 + 1);
+    // The top and the window under it keep their advert and content frames; no others.
+    await expect(page.locator('section[data-window] iframe')).toHaveCount(4);
+    await expect(page.locator('section[data-window] [data-frame-released]')).toHaveCount(2 * 98 + 1);
     for (let open = 101; open > 1; open--) {
       await expect(hostedPage(page).locator('#question')).toBeVisible();
       await topWindow(page).locator('[data-shell-back]').click();

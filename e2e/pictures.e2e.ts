@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import { expect, hostedPage, test, topWindow } from './fixtures';
+import type { Page, Route } from '@playwright/test';
 
 /** Remote pictures of the top window: broken ones the browser draws its glyph for, placeholders, pending. */
 function pictures(page: Page) {
@@ -45,4 +45,35 @@ test.describe('remote pictures', () => {
     expect(seen.pending.length).toBeGreaterThan(0);
     for (const background of seen.pending) expect(background).toBe('rgb(238, 240, 244)');
   });
+});
+
+test.describe('a picture that fails never shows the torn-picture glyph', () => {
+  const faults: [string, (route: Route) => Promise<void>][] = [
+    ['aborted', (route) => route.abort()],
+    ['a 404', (route) => route.fulfill({ status: 404, body: '' })],
+    [
+      'of the wrong type',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>no picture</p>' }),
+    ],
+    ['corrupt', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: 'no png bytes' })],
+  ];
+
+  for (const [fault, answer] of faults) {
+    test(`${fault}: the article viewer's pictures and the mine tab's icon`, async ({ page, onRemote }) => {
+      onRemote(async (route, url) => url.protocol === 'https:' && (await answer(route), true));
+      await page.route(/\/assets\/app-[^/]+\.svg$/, answer);
+
+      await page.goto('/#/htmlff2/htmlff?src=html/youxixiangqiang&title=ids29');
+      const article = hostedPage(page).locator('article');
+      await expect(article.locator('p').first()).toBeVisible();
+      // Each picture gives way to a placeholder box of its own; no <img> is left to draw the glyph.
+      await expect(article.locator('img')).toHaveCount(0);
+      await expect(article.locator('.failed').first()).toBeVisible();
+
+      await page.goto('/#/tab4/tab4');
+      const card = topWindow(page).locator('[data-tag] header');
+      await expect(card.locator('[data-image-failed]')).toBeVisible();
+      await expect(card.locator('img')).toHaveCount(0);
+    });
+  }
 });

@@ -2,7 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { htmlFiles, LOCAL_PAGE_POLICY, LOCAL_PAGE_STYLES, pageAddress, wrapLocalPage } from './localPages';
+import {
+  fillSettings,
+  htmlFiles,
+  LOCAL_PAGE_POLICY,
+  LOCAL_PAGE_STYLES,
+  pageAddress,
+  wrapLocalPage,
+} from './localPages';
+import { pageSettings } from './pageSettings';
 
 const root = join(import.meta.dirname, '..');
 const pages = htmlFiles(join(root, 'html')).map((file) => ({
@@ -44,9 +52,31 @@ describe('local page template', () => {
     expect(() => wrapLocalPage(fragment, 'html/x')).toThrow(why);
   });
 
-  it('accepts every page under html/, so none carries a policy or a head of its own', () => {
+  it('accepts every page under html/, so none carries a policy or a head of its own, nor a setting that does not exist', () => {
     expect(pages.length).toBeGreaterThanOrEqual(6);
-    for (const { address, source } of pages) expect(() => wrapLocalPage(source, address), address).not.toThrow();
+    for (const { address, source } of pages)
+      expect(() => wrapLocalPage(fillSettings(source, pageSettings(), address), address), address).not.toThrow();
+  });
+
+  it.each([
+    ['every place it stands', '<p>{{who}}：{{ who }}</p>', '<p>A&amp;B：A&amp;B</p>'],
+    [
+      'escaped',
+      '<a href="{{page}}">{{page}}</a>',
+      '<a href="https://x.test/?a=&quot;1&quot;">https://x.test/?a=&quot;1&quot;</a>',
+    ],
+    ['markup as text', '<p>{{tag}}</p>', '<p>&lt;b&gt;</p>'],
+    ['nothing to fill', '<p>{ {who} }</p>', '<p>{ {who} }</p>'],
+  ])('fills a page with its settings: %s', (_label, fragment, filled) => {
+    const settings = { who: 'A&B', page: 'https://x.test/?a="1"', tag: '<b>' };
+    expect(fillSettings(fragment, settings, 'html/x')).toBe(filled);
+  });
+
+  it('refuses a page that names a setting there is none of, or one inherited from objects', () => {
+    expect(() => fillSettings('<p>{{operator.nmae}}</p>', pageSettings(), 'html/x')).toThrow(
+      /no setting \{\{operator\.nmae\}\}/,
+    );
+    expect(() => fillSettings('<p>{{toString}}</p>', {}, 'html/x')).toThrow(/no setting/);
   });
 
   it("runs each page's script from a folder named after the page, or one that all pages beside it share", () => {

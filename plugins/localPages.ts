@@ -49,6 +49,21 @@ function escapeAttribute(text: string): string {
   return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 }
 
+function escapeText(text: string): string {
+  return escapeAttribute(text).replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}
+
+/**
+ * A page with every `{{name}}` it writes replaced by that setting's value, escaped, so a
+ * page can show a setting that the app keeps in one place. A name with no setting is refused.
+ */
+export function fillSettings(fragment: string, settings: Readonly<Record<string, string>>, name: string): string {
+  return fragment.replace(/\{\{\s*([\w.]+)\s*\}\}/g, (_whole, key: string) => {
+    if (!Object.hasOwn(settings, key)) throw new Error(`local page ${name}: no setting {{${key}}}`);
+    return escapeText(settings[key]);
+  });
+}
+
 /**
  * The whole document of a local page from what its file holds: one `<title>`, its
  * `<script>`s, and its `<body>`. A file that brings its own doctype, `<html>`, `<head>` or
@@ -74,6 +89,8 @@ export function wrapLocalPage(fragment: string, name: string): string {
     '  <head>',
     '    <meta charset="UTF-8" />',
     '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
+    // Before the styles arrive, a frame in a dark app already paints dark.
+    '    <meta name="color-scheme" content="light dark" />',
     `    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(LOCAL_PAGE_POLICY)}" />`,
     `    ${titles[0][0]}`,
     `    <link rel="stylesheet" href="${LOCAL_PAGE_STYLES}" />`,
@@ -86,10 +103,13 @@ export function wrapLocalPage(fragment: string, name: string): string {
 }
 
 /**
- * The local pages of the app under `root`/html: each page is wrapped by the template as it
- * is served or built, and the web page host learns the list from `virtual:local-pages`.
+ * The local pages of the app under `root`/html: each page takes in its settings and is
+ * wrapped by the template as it is served or built, and the web page host learns the list from `virtual:local-pages`.
  */
-export function localPages(root: string): { plugin: Plugin; files: string[] } {
+export function localPages(
+  root: string,
+  settings: Readonly<Record<string, string>> = {},
+): { plugin: Plugin; files: string[] } {
   const dir = join(root, 'html');
   const files = htmlFiles(dir);
   const isLocalPage = (file: string) => file.startsWith(dir + sep) && file.endsWith('.html');
@@ -104,7 +124,12 @@ export function localPages(root: string): { plugin: Plugin; files: string[] } {
     transformIndexHtml: {
       order: 'pre',
       handler: (html, context) =>
-        isLocalPage(context.filename) ? wrapLocalPage(html, pageAddress(root, context.filename)) : html,
+        isLocalPage(context.filename)
+          ? wrapLocalPage(
+              fillSettings(html, settings, pageAddress(root, context.filename)),
+              pageAddress(root, context.filename),
+            )
+          : html,
     },
   };
   return { plugin, files };

@@ -87,14 +87,17 @@ function manifestOnShellOnly(): Plugin {
   };
 }
 
-/** The theme colour in the shell's own meta follows the theme file too. */
-function themeColourMeta(colour: string): Plugin {
+/**
+ * The theme colours in the shell's own metas follow the theme file too: the brand in the
+ * light scheme, the dark surface in the dark one.
+ */
+function themeColourMeta(colours: { light: string; dark: string }): Plugin {
   return {
     name: 'pwa-theme-colour',
     transformIndexHtml: (html) =>
       html.replace(
-        /(<meta name="theme-color" content=")[^"]*(")/,
-        (_, start: string, end: string) => start + colour + end,
+        /(<meta name="theme-color" media="\(prefers-color-scheme: (light|dark)\)" content=")[^"]*(")/g,
+        (_, start: string, scheme: 'light' | 'dark', end: string) => start + colours[scheme] + end,
       ),
   };
 }
@@ -106,7 +109,7 @@ export function pwa(root: string): Plugin[] {
   return [
     devWorker(),
     installIcons(root),
-    themeColourMeta(themeColour),
+    themeColourMeta({ light: themeColour, dark: themeValue(theme, '--surface', 'dark') }),
     ...VitePWA({
       // The shell registers the worker itself and asks before a new version takes over.
       injectRegister: false,

@@ -1,6 +1,6 @@
 // Screenshots of app addresses at 390 × 844, for looking at what a user sees.
 // Usage: node scripts/shot.mjs <base-url> <out-dir> <name>=<hash-or-path> [...]
-// SHOT_FRESH=1 shows a first start; SHOT_ZOOM=2 a 200 % zoom.
+// SHOT_FRESH=1 shows a first start; SHOT_ZOOM=2 a 200 % zoom; SHOT_SCHEME=dark the dark look.
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -13,6 +13,7 @@ const zoom = Number(process.env.SHOT_ZOOM ?? 1);
 const page = await browser.newPage({
   viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
   deviceScaleFactor: zoom,
+  colorScheme: process.env.SHOT_SCHEME === 'dark' ? 'dark' : 'light',
 });
 // An installed app has shown its launch advert already; SHOT_FRESH=1 shows a first start.
 if (!process.env.SHOT_FRESH) await page.addInitScript(() => localStorage.setItem('星豆玩吧', '星豆玩吧'));

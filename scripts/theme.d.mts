@@ -1,2 +1,2 @@
-export function themeValue(css: string, name: string): string;
+export { themeValue } from '../frame/themeValue.mjs';
 export function readTheme(root: string): string;

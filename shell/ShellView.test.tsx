@@ -114,11 +114,17 @@ describe('window life in the shell', () => {
     act(() => {
       for (let i = 0; i < 4; i++) b.router.open('frrtyr', 'htmlff/htmlff', { src: `html/p${i}` });
     });
-    expect(lives()).toEqual(['covered framesReleased', 'covered framesReleased', 'covered', 'covered', 'top']);
+    expect(lives()).toEqual([
+      'covered framesReleased',
+      'covered framesReleased',
+      'covered framesReleased',
+      'covered',
+      'top',
+    ]);
     act(() => {
       b.router.back();
       b.settle();
     });
-    expect(lives()).toEqual(['covered framesReleased', 'covered', 'covered', 'top']);
+    expect(lives()).toEqual(['covered framesReleased', 'covered framesReleased', 'covered', 'top']);
   });
 });

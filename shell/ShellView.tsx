@@ -55,6 +55,14 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
           />
         )}
         {update && <UpdateBar update={update} />}
+        {/* The live region stays, so that a toast put into it is read out. */}
+        <div class={styles.toastRegion} role="status">
+          {chrome.state.toast && (
+            <p class={styles.toast} key={chrome.state.toast.id} data-toast="">
+              {chrome.state.toast.text}
+            </p>
+          )}
+        </div>
         <AlertLayer alerts={chrome.state.alerts} onDismiss={(id) => chrome.dismissAlert(id)} />
         {chrome.state.launchAdvert && (
           <LaunchAdvert appName={startConfig.appName} onEnd={() => chrome.endLaunchAdvert()} />

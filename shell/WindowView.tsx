@@ -9,6 +9,8 @@ import { MessageCard, NotFound } from '../frame/widgets/NotFound';
 import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
+import { shareLink, windowLink } from './share';
+import { TabIcon } from './icons';
 import type { WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
@@ -114,6 +116,16 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
 
   const canGoBack = !first;
   const onBack = () => router.back(entry.id);
+  const title = windowTitle(entry.address, entry.pageParam) ?? services.appName;
+  const onShare = () =>
+    void shareLink(
+      { title, url: windowLink(entry, location) },
+      {
+        navigator,
+        toast: (text) => services.chrome.showToast(text),
+        show: (target) => services.chrome.alert(target.title, target.url),
+      },
+    );
   return (
     <section
       ref={element}
@@ -139,8 +151,11 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
             </svg>
           </button>
           <h1 class={styles.windowTitle} tabIndex={-1} data-window-heading="">
-            {windowTitle(entry.address, entry.pageParam) ?? services.appName}
+            {title}
           </h1>
+          <button type="button" class={styles.shareButton} onClick={onShare} aria-label="分享" data-shell-share="">
+            <TabIcon icon="share" />
+          </button>
         </header>
       )}
       <div class={styles.windowBody}>

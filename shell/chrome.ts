@@ -6,15 +6,26 @@ export interface AlertRequest {
   msg: string;
 }
 
+/** A short note over the bottom of the screen that goes by itself. */
+export interface Toast {
+  id: number;
+  text: string;
+}
+
+/** How long a toast stays, in ms. */
+export const TOAST_TIME = 2000;
+
 export interface ChromeState {
   alerts: readonly AlertRequest[];
   launchAdvert: { onDone: () => void } | null;
   launcherOpen: boolean;
+  toast: Toast | null;
 }
 
 export class ShellChrome {
-  private current: ChromeState = { alerts: [], launchAdvert: null, launcherOpen: false };
+  private current: ChromeState = { alerts: [], launchAdvert: null, launcherOpen: false, toast: null };
   private nextAlert = 1;
+  private nextToast = 1;
   private readonly listeners = new Set<() => void>();
 
   get state(): ChromeState {
@@ -44,6 +55,15 @@ export class ShellChrome {
     if (!advert) return;
     this.set({ launchAdvert: null });
     advert.onDone();
+  }
+
+  /** Shows a toast in place of any other; it goes after TOAST_TIME. */
+  showToast(text: string) {
+    const toast = { id: this.nextToast++, text };
+    this.set({ toast });
+    setTimeout(() => {
+      if (this.current.toast === toast) this.set({ toast: null });
+    }, TOAST_TIME);
   }
 
   setLauncherOpen(open: boolean) {

@@ -1,5 +1,6 @@
 // The shell's start configuration: it is the shell's, not the app's, and no screen reads it.
 import { firstScreen } from './firstScreen';
+import { operator } from './operator';
 import { launcherEntries, type EntryAddress, type ScreenAddress } from './screenTable';
 
 export const startConfig = {
@@ -19,6 +20,8 @@ export const startConfig = {
   tabs: ['tab5/tab5', 'tab6/tab5', 'main/main', 'tab4/tab4'] satisfies EntryAddress[],
   /** The host that shows a local page opened from the launcher. */
   pageHost: 'htmlff/htmlff' satisfies ScreenAddress,
+  /** The publisher named by both agreements, with its contact routes. */
+  operator,
 } as const;
 
 /** Every other entry point, so that no screen is out of a user's reach. */

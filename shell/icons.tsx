@@ -1,4 +1,4 @@
-// Line icons for the tab bar and the launcher: the shell's own chrome, drawn inline.
+// Line icons for the tab bar, the launcher and the window bar: the shell's own chrome, drawn inline.
 
 const paths = {
   home: 'M4 11l8-7 8 7v9a1 1 0 0 1-1 1h-5v-6h-4v6H5a1 1 0 0 1-1-1z',
@@ -19,6 +19,7 @@ const paths = {
   minus: 'M5 12h14',
   times: 'M6 6l12 12M18 6L6 18',
   divide: 'M5 12h14M12 6.5h.01M12 17.5h.01',
+  share: 'M12 15V4M8 8l4-4 4 4M6 11v8a1 1 0 0 0 1 1h10a1 1 0 0 0 1-1v-8',
 } as const;
 
 export type IconName = keyof typeof paths;

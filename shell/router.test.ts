@@ -50,7 +50,7 @@ describe('window life', () => {
     const lives = windowLives([w(1, 'a'), w(2, 'b'), w(3, 'c'), w(4, 'd'), w(5, 'e', true)]);
     expect([1, 2, 3, 4, 5].map((id) => lives.get(id))).toEqual([
       { top: false, covered: true, closing: false, framesReleased: true },
-      { top: false, covered: true, closing: false, framesReleased: false },
+      { top: false, covered: true, closing: false, framesReleased: true },
       { top: false, covered: true, closing: false, framesReleased: false },
       { top: true, covered: false, closing: false, framesReleased: false },
       { top: false, covered: false, closing: true, framesReleased: false },

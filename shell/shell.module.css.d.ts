@@ -16,6 +16,7 @@ declare const styles: {
   readonly "launcherGrid": string;
   readonly "launcherIcon": string;
   readonly "screen": string;
+  readonly "shareButton": string;
   readonly "sheet": string;
   readonly "sheetBackdrop": string;
   readonly "sheetClose": string;
@@ -27,6 +28,8 @@ declare const styles: {
   readonly "tab": string;
   readonly "tabActive": string;
   readonly "tabBar": string;
+  readonly "toast": string;
+  readonly "toastRegion": string;
   readonly "updateApply": string;
   readonly "updateBar": string;
   readonly "updateLater": string;

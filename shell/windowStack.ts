@@ -54,8 +54,12 @@ export function samePageParam(a: PageParam, b: PageParam): boolean {
   );
 }
 
-/** How many windows under the top keep their frames loaded; deeper ones let them go. */
-const FRAMES_KEPT_BELOW_TOP = 2;
+/**
+ * How many windows under the top keep their frames loaded; deeper ones let them go. The one
+ * right under the top shows while the top slides out, so it keeps its frames; none deeper
+ * can be seen before a back brings it up, which leaves it time to load them again.
+ */
+const FRAMES_KEPT_BELOW_TOP = 1;
 
 // The four places a window can be in, one object each, so that a window's context value
 // changes only when its place does.

@@ -1,10 +1,65 @@
+import { contrast, hexRgb, over, READABLE, themeColour, type Rgb, type Scheme } from '../../frame/contrast';
 import { random, randomInt } from '../../frame/random';
 
 // The random decoration of the game park: drawn at every render, never stored.
 
-/** A colour with random red, green and blue at the given opacity. */
-export function randomColor(opacity: number): string {
-  return `rgba(${randomInt(0, 255)}, ${randomInt(0, 255)}, ${randomInt(0, 255)}, ${opacity})`;
+/** What a drawn colour is laid on, in each scheme. */
+export type Backdrop = Readonly<Record<Scheme, Rgb>>;
+
+/** The game grids' tiles sit on the theme's surface. */
+export const SURFACE: Backdrop = { light: themeColour('--surface', 'light'), dark: themeColour('--surface', 'dark') };
+
+const WHITE = hexRgb('#fff');
+
+/** The feed's texts sit in a white outline on their card, whatever the scheme. */
+export const OUTLINE: Backdrop = { light: WHITE, dark: WHITE };
+
+/** A drawn colour is text on its backdrop, or a fill on it under white text. */
+export type ColourUse = 'text' | 'fill';
+
+/** Draws before a source that never gives a readable colour (a test's constant) is helped. */
+const TRIES = 64;
+
+function drawChannels(): Rgb {
+  return [randomInt(0, 255), randomInt(0, 255), randomInt(0, 255)];
+}
+
+/** Readable as painted (8 bits) and as a checker that blends exactly measures it. */
+function readable(colour: Rgb, opacity: number, use: ColourUse, behind: Rgb): boolean {
+  return [true, false].every((rounded) => {
+    const shown = over(colour, opacity, behind, rounded);
+    return contrast(use === 'text' ? shown : WHITE, use === 'text' ? behind : shown) >= READABLE;
+  });
+}
+
+/**
+ * Three channels from 0 to 255 that, at `opacity` on `behind`, read at 4.5:1: a draw that
+ * falls short is drawn again, so the colour is uniform over the readable part of the cube.
+ * After many misses the last draw is darkened (or, as text on a dark backdrop, lightened)
+ * step by step until it reads.
+ */
+export function readableChannels(opacity: number, use: ColourUse, behind: Rgb): Rgb {
+  let colour = drawChannels();
+  for (let i = 1; i < TRIES && !readable(colour, opacity, use, behind); i++) colour = drawChannels();
+  const target = use === 'text' && contrast(behind, WHITE) > contrast(behind, [0, 0, 0]) ? 255 : 0;
+  for (let step = 1; step <= 20 && !readable(colour, opacity, use, behind); step++) {
+    const k = Math.min(step / 20, 1);
+    colour = colour.map((c) => Math.round(c + (target - c) * k)) as unknown as Rgb;
+  }
+  return colour;
+}
+
+const rgba = ([r, g, b]: Rgb, opacity: number) => `rgba(${r}, ${g}, ${b}, ${opacity})`;
+
+/**
+ * A colour with random red, green and blue at `opacity`, readable as `use` on its backdrop.
+ * Where the backdrop changes with the scheme each scheme gets a draw of its own, and the
+ * browser shows the one of the scheme in force (light-dark()).
+ */
+export function randomColor(opacity: number, use: ColourUse, backdrop: Backdrop): string {
+  const light = rgba(readableChannels(opacity, use, backdrop.light), opacity);
+  if (backdrop.light.every((c, i) => c === backdrop.dark[i])) return light;
+  return `light-dark(${light}, ${rgba(readableChannels(opacity, use, backdrop.dark), opacity)})`;
 }
 
 /** "<n.n>W人正在...": the number to the nearest tenth, a half going up. */

@@ -12,7 +12,7 @@ import { ScrollView } from '../../frame/widgets/ScrollView';
 import { deepFreeze } from '../../catalogue/freeze';
 import titleArt from '../../tupian/youxileyuan.svg';
 import { feedWindow } from './feedWindow';
-import { drawIndex, drawPlayingLabel, randomColor } from './figures';
+import { drawIndex, drawPlayingLabel, randomColor, SURFACE, type ColourUse } from './figures';
 import styles from './gameGrid.module.css';
 
 /** The 17 badge pictures. */
@@ -64,8 +64,9 @@ export function gameGridScreen(options: GameGridOptions): ScreenFactory {
         shell.openWin(feedWindow(item));
       }
 
-      getRandomColor() {
-        return randomColor(0.8);
+      /** A title's colour on the tile, or a badge's under its white text. */
+      getRandomColor(use: ColourUse) {
+        return randomColor(0.8, use, SURFACE);
       }
 
       renderTile(item: GameRecord) {
@@ -73,11 +74,11 @@ export function gameGridScreen(options: GameGridOptions): ScreenFactory {
         return (
           <div class={styles.tile} role="link" tabIndex={0} onClick={() => this.clickItem(item)} data-game={item.title}>
             <Image class={styles.picture} src={item.image} alt="" />
-            <p class={styles.title} style={{ color: this.getRandomColor() }}>
+            <p class={styles.title} style={{ color: this.getRandomColor('text') }}>
               {item.title}
             </p>
             <p class={styles.label}>{drawPlayingLabel()}</p>
-            <span class={styles.badge} style={{ backgroundColor: this.getRandomColor() }} data-badge={badge}>
+            <span class={styles.badge} style={{ backgroundColor: this.getRandomColor('fill') }} data-badge={badge}>
               {/* A small decoration: drawn as a background, so one that fails leaves the badge plain. */}
               <span
                 class={styles.badgePicture}

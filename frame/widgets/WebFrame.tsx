@@ -42,8 +42,13 @@ export function WebFrame({ name, src, class: className, style, title, ...marker 
     box.moveBefore(frame, null);
   });
 
-  if (released) return <div class={classes} style={style} data-frame-released={name} aria-hidden="true" {...marker} />;
-  if (kept.current) return <div ref={holder} class={styles.frameHolder} />;
+  // Keys tell the released box from the holder, so the holder goes with the frame moved
+  // into it: Preact would otherwise keep the element and the frame it never rendered.
+  if (released)
+    return (
+      <div key="released" class={classes} style={style} data-frame-released={name} aria-hidden="true" {...marker} />
+    );
+  if (kept.current) return <div key="holder" ref={holder} class={styles.frameHolder} />;
   return (
     <iframe
       name={name}

@@ -16,7 +16,7 @@ const houseAdverts: readonly Advert[] = Object.freeze([
   {
     picture: 'https://picsum.photos/seed/xdad-guide/690/360',
     headline: '新版本攻略抢先看',
-    note: '热门手游版本解析每日更新，开荒少走弯路',
+    note: '热门手游版本解析与开荒路线，少走弯路',
   },
   {
     picture: 'https://picsum.photos/seed/xdad-joke/690/360',
@@ -25,7 +25,7 @@ const houseAdverts: readonly Advert[] = Object.freeze([
   },
   {
     picture: 'https://picsum.photos/seed/xdad-emoji/690/360',
-    headline: '斗图表情包上新',
+    headline: '斗图表情包合集',
     note: '乐园Top10表情榜单，聊天斗图不输阵',
   },
   {

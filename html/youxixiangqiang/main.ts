@@ -8,6 +8,15 @@ import './viewer.css';
 // that it may name an address to expect, whose body then starts loading.
 let showing = 0;
 
+/** What stands in for a picture that failed: a box of its own, so the browser's torn-picture glyph never shows. */
+function placeholder(picture: HTMLImageElement): HTMLElement {
+  const box = document.createElement('span');
+  box.className = 'failed';
+  box.setAttribute('role', 'img');
+  box.setAttribute('aria-label', picture.alt || '图片加载失败');
+  return box;
+}
+
 async function show() {
   const turn = ++showing;
   document.querySelector('article')?.remove();
@@ -19,7 +28,7 @@ async function show() {
   article.innerHTML = body;
   for (const picture of article.querySelectorAll('img')) {
     picture.decoding = 'async';
-    picture.addEventListener('error', () => picture.classList.add('failed'), { once: true });
+    picture.addEventListener('error', () => picture.replaceWith(placeholder(picture)), { once: true });
   }
   document.body.append(article);
 }

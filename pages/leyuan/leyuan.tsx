@@ -1,7 +1,7 @@
 import { deepFreeze } from '../../catalogue/freeze';
 import { getList } from '../../catalogue/getdata';
 import type { JokeFeedRecord } from '../../catalogue/types';
-import { drawCounters, drawFeedDate, drawIndex, drawPosition, randomColor } from '../../components/gamePark';
+import { drawCounters, drawFeedDate, drawIndex, drawPosition, OUTLINE, randomColor } from '../../components/gamePark';
 import feedRecords from '../../data/leyuan-feed.json';
 import feedPictures from '../../data/leyuan-pictures.json';
 import tags from '../../data/leyuan-tags.json';
@@ -26,6 +26,9 @@ export const pictureTable: ReadonlyMap<string, readonly string[]> = new Map(Obje
 export const tagList: readonly string[] = deepFreeze(tags);
 export const touxiangList: readonly string[] = deepFreeze(avatars);
 export const wangmingList: readonly string[] = deepFreeze(nicknames);
+
+/** A card's heading: the game's name and the record's title, run together. */
+export const cardTitle = (game: string, record: JokeFeedRecord) => `${game}的${record.title}`;
 
 /** Estimated height of one card with the gap below it. */
 const CARD_HEIGHT = 290;
@@ -76,7 +79,7 @@ export default defineScreen(({ shell }) => {
     }
 
     getRandomColor() {
-      return randomColor(1);
+      return randomColor(1, 'text', OUTLINE);
     }
 
     itenClickTag(_item: string, index: number) {
@@ -102,7 +105,7 @@ export default defineScreen(({ shell }) => {
                 {date}
               </span>
             </div>
-            <h3 class={styles.cardTitle}>{`${Toptitle}的${item.title}`}</h3>
+            <h3 class={styles.cardTitle}>{cardTitle(Toptitle, item)}</h3>
             <p class={styles.cardText} style={{ color }}>{`${Toptitle}里:${item.content}`}</p>
             {pictures.length > 0 && (
               <div class={styles.pictures}>

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { advertSlot, defineScreen, registerScreen, SafeArea, ScreenComponent, ScrollView } from '../../frame';
+import { advertSlot, defineScreen, Image, registerScreen, SafeArea, ScreenComponent, ScrollView } from '../../frame';
 import type { OpenWinOptions } from '../../frame';
 import appIcon from '../../icon/app.svg';
 import chevron from '../../icon/more.svg';
@@ -60,7 +60,7 @@ export default defineScreen(({ shell }) => {
             <SafeArea class={styles.content}>
               {this.adSlot.frame()}
               <header class={styles.card}>
-                <img class={styles.appIcon} src={appIcon} alt="" />
+                <Image class={styles.appIcon} src={appIcon} alt="" />
                 <h1 class={styles.appName}>{appName}</h1>
               </header>
               <div class={styles.list}>

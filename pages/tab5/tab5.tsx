@@ -116,7 +116,7 @@ export default defineScreen(({ shell, AD }) => {
     { list: readonly GuideTeaser[]; title: string },
     { list?: readonly GuideTeaser[]; title?: string }
   > {
-    data = { list: [] as readonly GuideTeaser[], title: '每日更新' };
+    data = { list: [] as readonly GuideTeaser[], title: '活动专区' };
     clickitem(item: GuideTeaser) {
       shell.openWin(articleWindow('htmlff2', item.id));
     }

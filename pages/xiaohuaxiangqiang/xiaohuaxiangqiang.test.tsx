@@ -1,7 +1,9 @@
+import { waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedRandom } from '../../frame/random';
 import { mountScreen } from '../../tests/mountScreen';
-import { jokeCollection } from '../../data/jokeCollection';
+import jokeTiles from 'virtual:joke-tiles';
+import jokeLists from 'virtual:joke-lists';
 import xiaoyouxi from '../xiaoyouxi/xiaoyouxi';
 import reader from './xiaohuaxiangqiang';
 
@@ -14,7 +16,7 @@ afterEach(() => seedRandom(null));
 describe('joke grid', () => {
   it('shows one tile per game of the collection, in its order, and opens the reader with the tile', async () => {
     const screen = mountScreen(xiaoyouxi);
-    const games = [...jokeCollection.keys()];
+    const games = jokeTiles.map((t) => t.title);
     await screen.settled('[data-game]', games.length);
     const tiles = [...screen.container.querySelectorAll<HTMLElement>('[data-game]')];
     expect(tiles.map((t) => t.textContent)).toEqual(games);
@@ -23,8 +25,7 @@ describe('joke grid', () => {
     expect(screen.subscriptions()).toEqual(['xiaoyoiuxifff']);
 
     tiles[1].click();
-    const { img, list } = jokeCollection.get(games[1])!;
-    expect(list.length).toBe(28);
+    const { img } = jokeTiles[1]!;
     expect(screen.opens).toEqual([
       { name: 'Videoweqr', url: '../xiaohuaxiangqiang/xiaohuaxiangqiang.tsx', pageParam: { img, title: games[1] } },
     ]);
@@ -34,12 +35,21 @@ describe('joke grid', () => {
 describe('joke reader', () => {
   const label = (screen: ReturnType<typeof mountScreen>) => screen.text('[data-joke]');
 
-  it.each([...jokeCollection.keys()].filter((_, i) => i < 3))(
+  /** The reader on `title`, once its jokes have come. */
+  async function open(title?: string) {
+    const screen = mountScreen(reader, { title, img: 'https://picsum.photos/seed/x/2/2' });
+    await waitFor(() =>
+      expect(screen.text('[data-joke]') !== '' || screen.container.querySelector('[role="status"]')).toBeTruthy(),
+    );
+    return screen;
+  }
+
+  it.each(jokeTiles.filter((_, i) => i < 3).map((t) => t.title))(
     'walks every joke of %s once, then stays empty',
-    (title) => {
+    async (title) => {
       seedRandom(title.length);
-      const jokes = jokeCollection.get(title)!.list;
-      const screen = mountScreen(reader, { title, img: 'https://picsum.photos/seed/x/2/2' });
+      const jokes = (await jokeLists.get(title)!()).default;
+      const screen = await open(title);
       const walked = [label(screen)];
       for (let i = 1; i < jokes.length; i++) {
         screen.click('[data-control="xiayitiao"]');
@@ -55,17 +65,17 @@ describe('joke reader', () => {
     },
   );
 
-  it('starts each opening with a fresh order', () => {
+  it('starts each opening with a fresh order', async () => {
     seedRandom(2);
     const orders = new Set<string>();
-    for (let i = 0; i < 5; i++) orders.add(label(mountScreen(reader, { title: '太空杀' }))!);
+    for (let i = 0; i < 5; i++) orders.add(label(await open('太空杀'))!);
     expect(orders.size).toBeGreaterThan(1);
   });
 
   it.each(['没有这个游戏', '__proto__', 'toString', undefined])(
     'a title the collection lacks (%s) leaves the label empty, taps show nothing, the slot still works',
-    (title) => {
-      const screen = mountScreen(reader, { title });
+    async (title) => {
+      const screen = await open(title);
       expect(screen.subscriptions()).toEqual(['xiaohuaxiangqiangfffffff']);
       expect(label(screen)).toBe('');
       screen.click('[data-control="xiayitiao"]');

@@ -1,7 +1,7 @@
 import { getList } from '../../catalogue/getdata';
 import { TapZone } from '../../components/gamePark';
-import { jokeCollection } from '../../data/jokeCollection';
 import { advertSlot, defineScreen, registerScreen, ScreenComponent, ScrollView } from '../../frame';
+import jokeLists from 'virtual:joke-lists';
 import styles from './xiaohuaxiangqiang.module.css';
 
 // The joke reader: the jokes of the game named in PageParam `title`, one per tap, no way back.
@@ -16,9 +16,25 @@ export default defineScreen(({ shell }) => {
     // Made first, so the slot is subscribed before the jokes load.
     adSlot = advertSlot(shell, this, 'xiaohuaxiangqiangfffffff');
 
+    /** Whether the game's jokes have come (until then the card holds no note), or failed to. */
+    private loaded = false;
+    private failed = false;
+
     override apiready() {
-      const entry = jokeCollection.get(shell.pageParam.title ?? '');
-      this.data.listff = entry ? getList(entry.list, entry.list.length) : [];
+      const load = jokeLists.get(shell.pageParam.title ?? '');
+      if (!load) return this.show([]);
+      void load().then(
+        ({ default: list }) => this.show(list),
+        () => {
+          this.failed = true;
+          this.show([]);
+        },
+      );
+    }
+
+    show(list: readonly string[]) {
+      this.loaded = true;
+      this.data.listff = getList(list, list.length);
       this.data.title = this.data.listff[0] ?? '';
     }
 
@@ -30,7 +46,8 @@ export default defineScreen(({ shell }) => {
 
     /** A quiet word where the label is empty, so an empty card is never a puzzle. */
     note(): string | null {
-      if (this.data.title !== '') return null;
+      if (this.data.title !== '' || !this.loaded) return null;
+      if (this.failed) return '笑话没有加载出来，请返回后再试';
       return this.data.listff.length === 0 ? '暂时没有这个游戏的笑话' : '这个游戏的笑话已经看完啦';
     }
 

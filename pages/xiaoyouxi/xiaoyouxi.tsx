@@ -1,5 +1,5 @@
 import type { JokeTile } from '../../catalogue/types';
-import { jokeCollection } from '../../data/jokeCollection';
+import jokeTiles from 'virtual:joke-tiles';
 import {
   advertSlot,
   defineScreen,
@@ -34,9 +34,7 @@ export default defineScreen(({ shell, AD }) => {
     }
 
     getdata() {
-      const tiles: JokeTile[] = [];
-      for (const [title, set] of jokeCollection) tiles.push({ img: set.img, title });
-      this.data.AllData = tiles;
+      this.data.AllData = jokeTiles;
     }
 
     clickItem(item: JokeTile) {

@@ -51,10 +51,10 @@ export function startDrill(doc: Document, options: DrillPageOptions) {
     state.score = newScore;
     if (verdict.right) {
       result.textContent = '正确!';
-      result.style.color = '#28a745';
+      result.className = 'right';
     } else {
       result.textContent = `错误! 正确答案是: ${verdict.answer}`;
-      result.style.color = '#dc3545';
+      result.className = 'wrong';
     }
     score.textContent = `得分: ${state.score}`;
     answer.value = '';
