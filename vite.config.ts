@@ -2,14 +2,16 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { Features } from 'lightningcss';
 import { resolve } from 'node:path';
+import { advertPageOnDevServer, inlineAdvertPage } from './plugins/advertPage';
 import { cssModuleTypes } from './plugins/cssModuleTypes';
 import { firstScreenGroup, firstScreenPreload } from './plugins/firstScreenPreload';
 import { guideContent } from './plugins/guideContent';
-import { hostHeaders, hostHeadersFile } from './plugins/hostHeaders';
+import { hostHeaders, hostHeadersFile, previewAsPlainHost } from './plugins/hostHeaders';
 import { jokeCollection } from './plugins/jokeCollection';
 import { localPages } from './plugins/localPages';
 import { operatorCheck, pageSettings } from './plugins/pageSettings';
 import { pwa } from './plugins/pwa';
+import { wrongPathGuard } from './plugins/wrongPathGuard';
 import { firstScreen } from './shell/firstScreen';
 
 const root = import.meta.dirname;
@@ -26,9 +28,13 @@ export default defineConfig({
     operatorCheck(),
     cssModuleTypes(),
     hostHeadersFile(),
+    previewAsPlainHost(),
     guideContent(),
     jokeCollection(root),
     firstScreenPreload(firstScreen),
+    inlineAdvertPage(),
+    wrongPathGuard(),
+    advertPageOnDevServer(),
     ...pwa(root),
   ],
   build: {

@@ -69,3 +69,41 @@ test.describe('advert slots after the content', () => {
     await expect.poll(async () => before - (await firstRow.boundingBox())!.y).toBe(300);
   });
 });
+
+test.describe('advert frames in a sandbox', () => {
+  test('run without the app origin, still show and close their slot, and only slot frames speak', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/sandbox/i.test(message.text())) warnings.push(message.text());
+    });
+    for (const address of ['tab5/tab5', 'gengduo2/gengduo2']) {
+      await page.goto(`/#/${address}`);
+      await expect(topWindow(page)).toHaveAttribute('data-address', address);
+      const frame = topWindow(page).locator('iframe[name="mainwe"]').first();
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+      const advert = topWindow(page).frameLocator('iframe[name="mainwe"]').first();
+      await expect(advert.locator('[data-advert-close]')).toBeVisible();
+      // Its styles came with its page: the close control is laid out, not a bare button.
+      await expect(advert.locator('[data-advert-close]')).toHaveCSS('position', 'absolute');
+      expect(await advert.locator('body').evaluate(() => self.origin)).toBe('null');
+    }
+    // A sandboxed frame that no slot made speaks with the same "null" origin, and is not heard.
+    await page.evaluate(() => {
+      const stray = document.createElement('iframe');
+      stray.id = 'stray';
+      stray.sandbox.add('allow-scripts');
+      stray.src = 'html/partnerads_frm.html?parmes=gengduo2';
+      document.querySelector('[data-window]:last-of-type')!.append(stray);
+      // Heard after the shell's own listener, which came first.
+      window.addEventListener('message', (event) => {
+        if (event.source === stray.contentWindow) (window as { strayReported?: boolean }).strayReported = true;
+      });
+    });
+    await page.frameLocator('#stray').locator('[data-advert-close]').click();
+    await page.waitForFunction(() => (window as { strayReported?: boolean }).strayReported === true);
+    await expect(topWindow(page).locator('[data-advert-slot]')).toHaveCount(1);
+    await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
+    await expect(topWindow(page).locator('[data-advert-slot]')).toHaveCount(0);
+    expect(warnings).toEqual([]);
+  });
+});

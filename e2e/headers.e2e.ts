@@ -1,34 +1,32 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { parseHeadersFile } from '../scripts/staticHost.mjs';
 import { expect, test } from './fixtures';
 
-/** The headers the build writes for static hosts, as name → value. */
-function headersFile(): Map<string, string> {
-  const lines = readFileSync(new URL('../dist/_headers', import.meta.url), 'utf8').split('\n');
-  expect(lines[0]).toBe('/*');
-  return new Map(
-    lines
-      .slice(1)
-      .filter((line) => line.trim())
-      .map((line) => {
-        const [name, ...value] = line.trim().split(': ');
-        return [name.toLowerCase(), value.join(': ')];
-      }),
-  );
-}
+const dist = new URL('../dist/', import.meta.url);
+/** dist/_headers, as the static hosts that read it apply it. */
+const rules = () => parseHeadersFile(readFileSync(new URL('_headers', dist), 'utf8'));
 
 test.describe('headers', () => {
-  test('the app and its pages are served with the headers the build writes for static hosts', async ({ page }) => {
-    const headers = headersFile();
-    expect([...headers.keys()].sort()).toEqual([
-      'content-security-policy',
-      'referrer-policy',
-      'x-content-type-options',
-      'x-frame-options',
-    ]);
-    for (const path of ['', 'html/youxixiangqiang.html', 'html/partnerads_frm.html', 'icon/app.svg']) {
+  test('the app and its pages are served with the headers and caching the build writes for static hosts', async ({
+    page,
+  }) => {
+    const asset = readdirSync(new URL('assets/', dist)).find((name) => name.endsWith('.js'));
+    const paths = ['', 'sw.js', 'manifest.webmanifest', 'html/youxixiangqiang.html', 'html/partnerads_frm.html'];
+    for (const path of [...paths, 'icon/pwa-192.png', `assets/${asset}`]) {
+      const expected = rules()
+        .filter((rule) => rule.path.test(`/${path}`))
+        .flatMap((rule) => rule.headers);
+      expect(expected.map(([name]) => name).sort(), `/${path}`).toEqual([
+        'Cache-Control',
+        'Content-Security-Policy',
+        'Referrer-Policy',
+        'X-Content-Type-Options',
+        'X-Frame-Options',
+      ]);
       const response = await page.request.get(path);
       expect(response.ok()).toBe(true);
-      for (const [name, value] of headers) expect(response.headers()[name], `${name} of /${path}`).toBe(value);
+      for (const [name, value] of expected)
+        expect(response.headers()[name.toLowerCase()], `${name} of /${path}`).toBe(value);
     }
   });
 

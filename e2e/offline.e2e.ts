@@ -4,57 +4,42 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { contentPages, hasScreen, pageParam, root } from './appMap';
 import { hostedPage, launch, topWindow } from './fixtures';
-import { serveStatic, type StaticServer } from './staticServer';
+import { expectScreen, firstVisit as visit, standInPictures } from './installed';
+import { findChromium } from '../scripts/chromium.mjs';
+import { serveStatic, type StaticHost } from '../scripts/staticHost.mjs';
 
 // The installed app: the build on a plain static server under a deep path, with its
 // service worker allowed. Remote pictures get a stand-in while the network is up and fail
 // once it is down, so anything shown offline came from the worker's caches.
 
 const dist = join(root, 'dist');
-const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"><rect width="60" height="40" fill="#9ab"/></svg>`;
+type App = { server: StaticHost; page: Page; network: { up: boolean }; sent: string[] };
 
-type App = { server: StaticServer; page: Page; network: { up: boolean }; sent: string[] };
-
-const test = base.extend<{ app: App; prefix: string }>({
+const test = base.extend<{ app: App; prefix: string; standIn: boolean }>({
   serviceWorkers: 'allow',
   prefix: ['/apps/xingdou/', { option: true }],
-  app: async ({ context, page, prefix }, use) => {
-    const server = await serveStatic(dist, prefix);
+  standIn: [true, { option: true }],
+  app: async ({ context, page, prefix, standIn }, use) => {
+    const server = await serveStatic({ root: dist, base: prefix });
     const network = { up: true };
-    const sent: string[] = [];
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
-      const request = route.request();
-      if (request.method() !== 'GET') sent.push(`${request.method()} ${request.url()}`);
-      if (!network.up) return route.abort('internetdisconnected');
-      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: picture });
-    });
-    await context.addInitScript(() => localStorage.setItem('星豆玩吧', '星豆玩吧'));
+    const sent = standIn ? await standInPictures(context, network) : [];
     await use({ server, page, network, sent });
     await server.close();
     expect(sent, 'requests the app must never send').toEqual([]);
   },
 });
 
-/** First visit online: the worker installs and precaches; a reload puts the page under it. */
-async function firstVisit({ server, page }: App) {
-  await page.goto(`${server.url}?seed=1`);
-  await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
+// Where nothing is intercepted, remote names resolve nowhere: the app still reaches no other host.
+test.use({
+  launchOptions: { executablePath: findChromium(), args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] },
+});
+
+const firstVisit = ({ server, page }: App) => visit(page, server.url);
 
 async function goOffline(app: App, context: BrowserContext) {
   app.network.up = false;
   await app.server.close();
   await context.setOffline(true);
-}
-
-/** What shows in the top window is a screen: no not-found card, no error card. */
-async function expectScreen(page: Page, address: string) {
-  await expect(topWindow(page)).toHaveAttribute('data-address', address);
-  await expect(topWindow(page).locator('[data-tag]').first(), address).toBeVisible();
-  await expect(page.locator('[data-not-found], [data-screen-error]'), address).toHaveCount(0);
 }
 
 /** A local page in the host shows its own content. */
@@ -72,17 +57,17 @@ function distFiles(dir: string): string[] {
 }
 
 test.describe('installed app', () => {
-  test('precaches every file of the build, the worker and its runtime aside', async ({ app }) => {
+  test('precaches every file of the build, the worker aside', async ({ app }) => {
     await firstVisit(app);
     const cached = await app.page.evaluate(async () => {
-      const name = (await caches.keys()).find((key) => key.includes('precache'));
+      const name = (await caches.keys()).find((key) => key.startsWith('xingdou-release-'));
       const cache = await caches.open(name!);
       return (await cache.keys()).map((request) => request.url);
     });
     const paths = cached.map((url) => new URL(url).pathname.slice(new URL(app.server.url).pathname.length)).sort();
     const expected = distFiles(dist)
-      // The worker and its runtime load apart; _headers is for the host, never fetched.
-      .filter((file) => !['sw.js', '_headers'].includes(file) && !/^workbox-[^/]+\.js$/.test(file))
+      // The worker loads apart; _headers is for the host, never fetched.
+      .filter((file) => !['sw.js', '_headers'].includes(file))
       .sort();
     expect(paths).toEqual(expected);
   });
@@ -94,7 +79,7 @@ test.describe('installed app', () => {
     test.setTimeout(90_000);
     const { page } = app;
     await firstVisit(app);
-    // The home tab's pictures, its advert's among them, went through the worker while it was online.
+    // The home tab's pictures went through the worker while it was online; its advert showed.
     const advert = topWindow(page).frameLocator('iframe[name="mainwe"]').first();
     await expect(advert.locator('img')).toHaveJSProperty('complete', true);
     await expect
@@ -110,7 +95,9 @@ test.describe('installed app', () => {
       ),
     );
     expect(seen, 'a remote picture from the runtime cache').toBe(true);
-    await expect(advert.locator('[data-advert-close]')).toBeVisible();
+    // A sandboxed advert frame is no page of the worker's: offline its slot takes no room.
+    await expect(topWindow(page).locator('[data-advert-slot]').first()).toBeHidden();
+    await expect(topWindow(page).locator('iframe[name="mainwe"]')).toHaveCount(0);
 
     const tabs = await page
       .locator('nav[data-tabbar] [data-tab]')
@@ -145,6 +132,12 @@ test.describe('installed app', () => {
 });
 
 test.describe('a new version', () => {
+  // Under request interception Chromium takes the worker's script for changed at every start
+  // (seen here: each later start reinstalled it and showed the bar, never without interception),
+  // so these tests intercept nothing.
+  test.use({ standIn: false });
+  test.beforeEach(({ context }) => context.addInitScript(() => localStorage.setItem('星豆玩吧', '星豆玩吧')));
+
   test('shows "有新版本" when its worker waits, and loads only when the user taps "刷新"', async ({ app }) => {
     const { page, server } = app;
     await firstVisit(app);
@@ -154,7 +147,7 @@ test.describe('a new version', () => {
     const bar = page.locator('[data-update-bar]');
     await expect(bar).toBeHidden();
 
-    server.replace('sw.js', `${readFileSync(join(dist, 'sw.js'), 'utf8')}\n// next version\n`);
+    server.change('sw.js', `${readFileSync(join(dist, 'sw.js'), 'utf8')}\n// next version\n`);
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
     await expect(bar).toBeVisible();
     await expect(bar).toContainText('有新版本');
@@ -172,6 +165,23 @@ test.describe('a new version', () => {
       return { waiting: registration?.waiting ?? null, controlled: navigator.serviceWorker.controller !== null };
     });
     expect(state).toEqual({ waiting: null, controlled: true });
+
+    // Later starts find nothing new: no install, and no bar once the worker is registered.
+    for (const n of [1, 2]) {
+      const later = await page.context().newPage();
+      await later.goto(`${server.url}?start=${n}`);
+      await expect(later.locator('[data-update-bar][data-started]')).toBeAttached();
+      await expect(later.locator('[data-update-bar]')).toBeHidden();
+      const installed = await later.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        let found = false;
+        registration.addEventListener('updatefound', () => (found = true));
+        await registration.update();
+        return found || registration.installing !== null || registration.waiting !== null;
+      });
+      expect(installed, `start ${n}`).toBe(false);
+      await later.close();
+    }
   });
 });
 

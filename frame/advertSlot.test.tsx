@@ -79,7 +79,7 @@ describe('advert slot', () => {
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('name')).toBe('mainwe');
     expect(frame.getAttribute('src')).toBe('html/partnerads_frm.html?parmes=zhuanji');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(advertFrameSlot(frame)).toBe('zhuanji');
     expect(advertFrameSlot(document.createElement('iframe'))).toBeUndefined();
   });

@@ -1,14 +1,15 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { CONTENT_HOSTS } from '../catalogue/hosts';
+import { join, resolve } from 'node:path';
 import { readTheme, themeValue } from '../scripts/theme.mjs';
 
-// Installable and offline after the first visit: the worker precaches the whole build (the
-// shell, every screen chunk, every local page with its script, the pictures and the music)
-// and keeps remote pictures in a capped runtime cache. Videos and remote sounds are left to
-// the network, since players ask for byte ranges.
+// Installable and offline after the first visit: the worker (shell/sw.ts) precaches the whole
+// build (the shell, every screen chunk, every local page with its script, the pictures and the
+// music), each file with its hash, and keeps remote pictures in a capped runtime cache.
+// Videos and remote sounds are left to the network, since players ask for byte ranges.
 
 /** The install icons, drawn by scripts/make-icons.mjs; copied into the build under these names. */
 const INSTALL_ICONS = [
@@ -20,13 +21,32 @@ const INSTALL_ICONS = [
 /** The worker's file, beside index.html. */
 const WORKER_FILE = 'sw.js';
 
-/** Addresses on the content's picture hosts (their other files are pictures too). */
-const remotePicture = new RegExp(
-  `^https://(${CONTENT_HOSTS.pictures.map((host) => host.replaceAll('.', '\\.')).join('|')})/`,
-);
+/** The hash the worker checks each precached file against, as a fetch's `integrity` takes it. */
+export function fileIntegrity(bytes: Uint8Array): string {
+  return `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
+}
 
-/** Remote pictures kept for offline use; the oldest go first beyond this. */
-const PICTURE_CACHE = { name: 'remote-pictures', maxEntries: 300, maxAgeDays: 30 };
+/** The worker's list of files, each with its hash; the build's output folder is known once the config is. */
+function integrityList(): { plugin: Plugin; transform: ManifestTransform } {
+  let outDir = '';
+  return {
+    plugin: {
+      name: 'pwa-integrity',
+      apply: 'build',
+      configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    },
+    transform: async (entries) => ({
+      // The hash names the bytes: no revision is needed beside it.
+      manifest: entries.map(({ url, size }) => ({
+        url,
+        size,
+        revision: null,
+        integrity: fileIntegrity(readFileSync(join(outDir, url))),
+      })),
+      warnings: [],
+    }),
+  };
+}
 
 /**
  * Stands in for the worker on the dev server: a browser that installed a build's worker on
@@ -106,7 +126,9 @@ export function pwa(root: string): Plugin[] {
   const theme = readTheme(root);
   const themeColour = themeValue(theme, '--brand');
   const background = themeValue(theme, '--page');
+  const integrity = integrityList();
   return [
+    integrity.plugin,
     devWorker(),
     installIcons(root),
     themeColourMeta({ light: themeColour, dark: themeValue(theme, '--surface', 'dark') }),
@@ -114,7 +136,6 @@ export function pwa(root: string): Plugin[] {
       // The shell registers the worker itself and asks before a new version takes over.
       injectRegister: false,
       registerType: 'prompt',
-      filename: WORKER_FILE,
       includeManifestIcons: false,
       manifest: {
         name: '星豆玩吧',
@@ -135,30 +156,15 @@ export function pwa(root: string): Plugin[] {
           purpose: icon.purpose,
         })),
       },
-      workbox: {
+      strategies: 'injectManifest',
+      srcDir: 'shell',
+      // The worker's source; it is built as sw.js beside index.html.
+      filename: 'sw.ts',
+      injectManifest: {
         globPatterns: ['**/*.{html,js,css,svg,png,jpg,jpeg,gif,webp,ico,mp3,json,woff2}'],
-        // Local pages are opened with "?pames=…" and the shell with "?seed=…": the same file.
-        ignoreURLParametersMatching: [/.*/],
-        // A navigation to a page the build does not have is a real miss, not the shell.
-        navigateFallback: null,
-        cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        runtimeCaching: [
-          {
-            urlPattern: remotePicture,
-            handler: 'CacheFirst',
-            options: {
-              cacheName: PICTURE_CACHE.name,
-              expiration: {
-                maxEntries: PICTURE_CACHE.maxEntries,
-                maxAgeSeconds: PICTURE_CACHE.maxAgeDays * 24 * 60 * 60,
-                purgeOnQuotaError: true,
-              },
-              // Pictures from other hosts come without CORS: their responses are opaque.
-              cacheableResponse: { statuses: [0, 200] },
-            },
-          },
-        ],
+        manifestTransforms: [integrity.transform],
+        rollupFormat: 'iife',
       },
     }),
     manifestOnShellOnly(),

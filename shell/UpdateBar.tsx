@@ -6,7 +6,13 @@ import { useSubscription } from './useSubscription';
 export function UpdateBar({ update }: { update: AppUpdate }) {
   useSubscription(update.subscribe);
   return (
-    <div class={styles.updateBar} role="status" data-update-bar="" hidden={!update.available}>
+    <div
+      class={styles.updateBar}
+      role="status"
+      data-update-bar=""
+      data-started={update.started ? '' : undefined}
+      hidden={!update.available}
+    >
       {update.available && (
         <>
           <span class={styles.updateText}>有新版本</span>

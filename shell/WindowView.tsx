@@ -9,12 +9,19 @@ import { MessageCard, NotFound } from '../frame/widgets/NotFound';
 import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
+import type { LoadFailure } from './appUpdate';
 import { shareLink, windowLink } from './share';
 import { TabIcon } from './icons';
 import type { WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
-type Loaded = { kind: 'loading' } | { kind: 'missing' } | { kind: 'ready'; body: ScreenBody } | { kind: 'failed' };
+type Loaded =
+  | { kind: 'loading' }
+  | { kind: 'missing' }
+  | { kind: 'ready'; body: ScreenBody }
+  | { kind: 'failed' }
+  // The module's code did not arrive; `why` is known once the shell has asked.
+  | { kind: 'unloaded'; why?: LoadFailure };
 
 /** A screen that throws stays inside its own window: a tidy card with a way back. */
 class WindowErrorBoundary extends Component<{ onBack?: () => void; children?: ComponentChildren }, { error: unknown }> {
@@ -44,6 +51,34 @@ function sliding(element: HTMLElement | null): boolean {
   return typeof element?.getAnimations === 'function' && element.getAnimations().length > 0;
 }
 
+type UnloadedProps = { why?: LoadFailure; onApply: () => void; onRetry: () => void; onBack?: () => void };
+
+/**
+ * A screen whose code cannot be loaded: a release went up since this page started (the
+ * update bar's words and "刷新", which comes back to this window from history), or the
+ * network is down (try again once it is back).
+ */
+function ScreenUnloaded({ why, onApply, onRetry, onBack }: UnloadedProps) {
+  if (why === undefined) return null;
+  if (why === 'broken') return <ScreenError onBack={onBack} />;
+  if (why === 'newer')
+    return (
+      <MessageCard title="有新版本" onBack={onBack} action={{ label: '刷新', run: onApply }} data-screen-stale="newer">
+        这个页面在新版本里，刷新后回到这里。
+      </MessageCard>
+    );
+  return (
+    <MessageCard
+      title="网络未连接"
+      onBack={onBack}
+      action={{ label: '重试', run: onRetry }}
+      data-screen-stale="offline"
+    >
+      这个页面要联网才能打开，请连接网络后重试。
+    </MessageCard>
+  );
+}
+
 /** Runs the module's factory for this window: its prologue, classes and registration. */
 function start(module: { default: ScreenFactory }, shell: NativeShell, AD: AdvertSdk): Loaded {
   try {
@@ -70,6 +105,7 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
   const { router } = services;
   const element = useRef<HTMLElement>(null);
   const shell = useMemo(() => createNativeShell(entry, services), [entry.id]);
+  const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<Loaded>(() => {
     const module = services.screens.loaded(entry.address);
     return module ? start(module, shell, AD) : { kind: 'loading' };
@@ -87,15 +123,18 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
       (module) => {
         if (live) setLoaded(start(module, shell, AD));
       },
-      (error) => {
-        console.error('[shell] screen module failed to load', error);
-        if (live) setLoaded({ kind: 'failed' });
+      async (error) => {
+        console.warn('[shell] screen module failed to load', error);
+        if (!live) return;
+        setLoaded({ kind: 'unloaded' });
+        const why = services.release ? await services.release.explainLoadFailure() : 'broken';
+        if (live) setLoaded({ kind: 'unloaded', why });
       },
     );
     return () => {
       live = false;
     };
-  }, [entry.id]);
+  }, [entry.id, attempt]);
 
   useEffect(() => {
     if (loaded.kind === 'ready') services.prepareNext?.();
@@ -161,6 +200,17 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
       <div class={styles.windowBody}>
         {loaded.kind === 'missing' && <NotFound address={entry.address} onBack={canGoBack ? onBack : undefined} />}
         {loaded.kind === 'failed' && <ScreenError onBack={canGoBack ? onBack : undefined} />}
+        {loaded.kind === 'unloaded' && (
+          <ScreenUnloaded
+            why={loaded.why}
+            onApply={() => services.release?.apply()}
+            onRetry={() => {
+              setLoaded({ kind: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+            onBack={canGoBack ? onBack : undefined}
+          />
+        )}
         {loaded.kind === 'ready' && (
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
             <WindowLifeContext.Provider value={life}>

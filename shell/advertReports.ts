@@ -20,14 +20,15 @@ function isAdvertReport(data: unknown): data is AdvertReport {
 }
 
 /**
- * Accepts advert reports only from the app's own origin and only from an advert frame that
- * an advert slot created and that sits in one of the shell's windows, and delivers each as
+ * Accepts advert reports only from an advert frame that an advert slot created and that sits
+ * in one of the shell's windows (known by the window it speaks from: the frame's sandbox
+ * gives it an opaque origin, so its messages come from "null"), and delivers each as
  * the event named after that frame's slot to that window alone. The slot name is the one
  * the slot was made with, never read from the message.
  */
 export function listenForAdvertReports(target: Window, bus: EventBus): () => void {
   const onMessage = (event: MessageEvent) => {
-    if (event.origin !== target.location.origin || !event.source || !isAdvertReport(event.data)) return;
+    if (event.origin !== 'null' || !event.source || !isAdvertReport(event.data)) return;
     const frame = [...target.document.querySelectorAll<HTMLIFrameElement>('[data-window] iframe')].find(
       (f) => f.contentWindow === event.source,
     );

@@ -40,6 +40,7 @@ function prepareNext() {
   const missing = hostScreens.filter((address) => !pageScreens.loaded(address));
   if (missing.length) whenIdle(() => missing.forEach(loadScreen), 2000);
 }
+const update = startWorker();
 const services = {
   appName: startConfig.appName,
   appVersion: startConfig.version,
@@ -49,6 +50,7 @@ const services = {
   screens: pageScreens,
   frames,
   prepareNext,
+  release: update,
 };
 
 // A press on a control that opens a local page: the kept page may start on it before the tap ends.
@@ -90,6 +92,5 @@ if (!router.restore(location.hash)) {
 }
 
 new WindowFocus(router, document);
-const update = startWorker();
 
 render(<ShellView services={services} AD={AD} update={update} />, document.getElementById('app')!);

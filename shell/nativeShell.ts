@@ -1,3 +1,4 @@
+import type { AppUpdate } from './appUpdate';
 import type { NativeShell, PageParam } from '../frame/nativeShell';
 import { resolveAddress } from './address';
 import type { ShellChrome } from './chrome';
@@ -17,6 +18,8 @@ export interface WindowServices {
   frames?: ReadyFrameKeeper;
   /** Called each time a window's screen has shown: the shell gets ready for the next open. */
   prepareNext?: () => void;
+  /** Tells a window whose screen code did not load whether a newer release is there. */
+  release?: Pick<AppUpdate, 'explainLoadFailure' | 'apply'>;
 }
 
 /** The NativeShell of one window: it knows who is calling, so opens resolve from there. */

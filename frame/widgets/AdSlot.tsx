@@ -16,13 +16,12 @@ type AdSlotProps = {
 };
 
 /**
- * Scripts, and the page's own origin so that its module script and styles load from the
- * app (from an opaque origin they are cross-origin requests, which a plain static host
- * refuses for want of CORS headers) and its report still carries the app's origin.
- * Everything else stays shut: no navigating the app, no popups, no forms, no dialogs, no
- * downloads.
+ * Scripts only: the page runs in an origin of its own, so it can neither reach the app nor
+ * lift its sandbox, and it cannot navigate the app, open popups, send forms, show dialogs or
+ * download. The build carries its script and styles inside its HTML, since from that origin
+ * a host without CORS headers would refuse them.
  */
-export const ADVERT_SANDBOX = 'allow-scripts allow-same-origin';
+export const ADVERT_SANDBOX = 'allow-scripts';
 
 /**
  * A 300 px white box for one slot's advert. The box is there at once, so nothing moves
@@ -32,11 +31,13 @@ export const ADVERT_SANDBOX = 'allow-scripts allow-same-origin';
  * the window stack the frame goes and the box stays; near the top again it comes back.
  */
 export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: className }: AdSlotProps) {
-  const [framed, setFramed] = useState(false);
+  // Offline there is no advert: a sandboxed frame is no page of the app's worker, so its
+  // page could not load; the slot then takes no room at all.
+  const [framed, setFramed] = useState<boolean | 'offline'>(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const lazy = useContext(BelowTheFold);
   const { framesReleased } = useWindowLife();
-  useEffect(() => whenIdle(() => setFramed(true)), []);
+  useEffect(() => whenIdle(() => setFramed(navigator.onLine || 'offline')), []);
   // Known to the shell from the moment it is in the document, before its page can report.
   useLayoutEffect(() => {
     const element = frame.current;
@@ -50,8 +51,9 @@ export function AdSlot({ slot, frameName = 'mainwe', param = 'parmes', class: cl
       class={[styles.advert, className].filter(Boolean).join(' ')}
       data-advert-slot={slot}
       data-frame-released={framesReleased ? frameName : undefined}
+      hidden={framed === 'offline'}
     >
-      {framed && !framesReleased && (
+      {framed === true && !framesReleased && (
         <iframe
           ref={frame}
           name={frameName}

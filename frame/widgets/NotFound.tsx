@@ -6,12 +6,15 @@ export function MessageCard({
   title,
   children,
   onBack,
+  action,
   role,
   ...marker
 }: {
   title: string;
   children?: ComponentChildren;
   onBack?: () => void;
+  /** What the user can do about it, beside the way back. */
+  action?: { label: string; run: () => void };
   role?: 'alert';
   [marker: `data-${string}`]: string;
 }) {
@@ -19,6 +22,11 @@ export function MessageCard({
     <div class={styles.notFound} role={role} {...marker}>
       <p class={styles.notFoundTitle}>{title}</p>
       <p class={styles.notFoundText}>{children}</p>
+      {action && (
+        <button type="button" class={styles.notFoundButton} onClick={action.run}>
+          {action.label}
+        </button>
+      )}
       {onBack && (
         <button type="button" class={styles.notFoundButton} onClick={onBack}>
           返回
