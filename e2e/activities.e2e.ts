@@ -1,4 +1,4 @@
-import { closeAdvert, dismissAlert, expect, hostedPage, test, topWindow } from './fixtures';
+import { closeAdvert, dismissAlert, expect, hostedPage, SAME_ORIGIN_SANDBOX_NOTICE, test, topWindow } from './fixtures';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import baikezhishi from '../html/baikezhishi/descriptions.json' with { type: 'json' };
 import chayie from '../html/chayie/descriptions.json' with { type: 'json' };
@@ -420,7 +420,7 @@ test.describe('quiz pages', () => {
       // but Chromium's notice on every frame sandboxed with scripts and the app's origin.
       page.on('console', (m) => {
         const ours = m.location().url.includes(`${src}.html`) || m.location().url.includes('/assets/');
-        const sandboxNotice = m.text().startsWith('An iframe which has both allow-scripts and allow-same-origin');
+        const sandboxNotice = m.text().startsWith(SAME_ORIGIN_SANDBOX_NOTICE);
         if (m.type() === 'error' || (m.type() === 'warning' && ours && !sandboxNotice)) console.push(m.text());
       });
       await page.addInitScript(refusePlayback);
