@@ -29,3 +29,9 @@ declare module 'virtual:joke-lists' {
   const lists: ReadonlyMap<string, () => Promise<{ default: readonly string[] }>>;
   export default lists;
 }
+
+declare module 'virtual:search-records' {
+  /** Everything the search screen can find, gathered from the content files at build. */
+  const records: readonly import('./components/search/types').SearchRecord[];
+  export default records;
+}

@@ -11,6 +11,7 @@ import { jokeCollection } from './plugins/jokeCollection';
 import { localPages } from './plugins/localPages';
 import { operatorCheck, pageSettings } from './plugins/pageSettings';
 import { pwa } from './plugins/pwa';
+import { searchRecordsModule } from './plugins/searchRecords';
 import { wrongPathGuard } from './plugins/wrongPathGuard';
 import { firstScreen } from './shell/firstScreen';
 
@@ -30,6 +31,7 @@ export default defineConfig({
     hostHeadersFile(),
     previewAsPlainHost(),
     guideContent(),
+    searchRecordsModule(),
     jokeCollection(root),
     firstScreenPreload(firstScreen),
     inlineAdvertPage(),

@@ -28,6 +28,7 @@ export const sampleParams: Readonly<Record<string, string>> = {
   'zhuanji/zhuanji': 'name=庄园领主',
   'htmlff/htmlff': 'src=html/shuzixunlian/jiafa',
   'htmlff2/htmlff': 'src=html/youxixiangqiang&title=ids29',
+  'sousuo/sousuo': 'q=原神',
 };
 
 /** Local pages a web page host shows (the advert page is shown in advert slots only). */

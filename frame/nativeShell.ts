@@ -31,6 +31,11 @@ export interface NativeShell {
   addEventListener(options: { name: string }, callback: ShellEventCallback): void;
   alert(options: { title?: string; msg?: string }): void;
   closeWin(): void;
+  /**
+   * Keeps new fields for the current window in its history entry (a search window's query),
+   * so that back and reload bring them back; `pageParam` keeps the fields it opened with.
+   */
+  setPageParam(pageParam: Record<string, string | undefined>): void;
 }
 
 export interface AdvertSdk {

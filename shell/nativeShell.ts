@@ -45,5 +45,8 @@ export function createNativeShell(
     closeWin() {
       router.close(window.id);
     },
+    setPageParam(pageParam) {
+      router.setPageParam(window.id, { ...pageParam });
+    },
   } satisfies NativeShell);
 }

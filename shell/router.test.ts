@@ -237,6 +237,26 @@ describe('WindowRouter', () => {
     expect(b.live()).toEqual(['tab5/tab5']);
   });
 
+  it('keeps new fields of a window in the current entry: the window stays, back and reload give them', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    const search = b.router.open('launcher', 'sousuo/sousuo', { q: '原' });
+    b.router.setPageParam(search.id, { q: '原神' });
+    expect(b.entries).toHaveLength(2);
+    expect(b.router.windows.map((x) => x.id)).toContain(search.id);
+    b.expectInStep();
+    // A window above and back: the search comes back with its new fields.
+    b.router.open('frrtyr', 'htmlff2/htmlff', article, false, search.id);
+    b.router.back();
+    b.settle();
+    expect(topWindow(b.router.windows)?.pageParam).toEqual({ q: '原神' });
+    expect(b.reload()).toBe(true);
+    expect(topWindow(b.router.windows)?.pageParam).toEqual({ q: '原神' });
+    b.router.setPageParam(topWindow(b.router.windows)!.id, {});
+    b.expectInStep();
+    expect(b.url).toBe('#/sousuo/sousuo');
+  });
+
   it('forward opens again the window history has an entry for', () => {
     const b = browser();
     b.router.start({ name: 'root', address: 'tab5/tab5' });

@@ -114,6 +114,19 @@ export class WindowRouter {
   }
 
   /**
+   * A window's fields change where it stands (a search window's query): the current entry
+   * is rewritten, so back to it and a reload give the window its new fields; no window opens.
+   */
+  setPageParam(id: number, pageParam: PageParam) {
+    if (!liveWindows(this.stack).some((w) => w.id === id)) return;
+    const fields = Object.freeze({ ...pageParam });
+    this.stack = this.stack.map((w) => (w.id === id ? { ...w, pageParam: fields } : w));
+    const { history } = this.options;
+    history.replaceState(this.state(isTabEntry(history.state)), '', linkOf(topWindow(this.stack)!));
+    this.emit();
+  }
+
+  /**
    * A tab, shown alone. The first switch adds one entry above the one it was made from, and
    * any later switch takes that entry's place, so a single back always undoes the switches
    * and the next leaves the app. Adding an entry drops the entries history had ahead, which

@@ -47,6 +47,7 @@ export const screens = {
   'shipingbofang2/shipingbofang': { title: '游戏视频' },
   'paihang/paihang': { title: '排行榜' },
   'biaoqingxiangqing/biaoqingxiangqing': { title: '表情详情' },
+  'sousuo/sousuo': { title: '搜索', entry: true, icon: 'search' },
 } as const satisfies Record<string, ScreenRow>;
 
 // Screens that later families build. Until then an open shows the "not found" window,

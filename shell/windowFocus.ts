@@ -81,8 +81,11 @@ export class WindowFocus {
     return current?.isConnected ? current : null;
   }
 
+  /** The window's heading, or the field its screen asks to start in (a search field). */
   private focusHeading(id: number) {
-    const heading = section(this.doc, id)?.querySelector<HTMLElement>('[data-window-heading]');
-    heading?.focus({ preventScroll: true });
+    const window = section(this.doc, id);
+    const target =
+      window?.querySelector<HTMLElement>('[autofocus]') ?? window?.querySelector<HTMLElement>('[data-window-heading]');
+    target?.focus({ preventScroll: true });
   }
 }

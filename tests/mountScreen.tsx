@@ -12,6 +12,7 @@ export function mountScreen(factory: ScreenFactory, pageParam: PageParam = {}) {
   const opens: OpenWinOptions[] = [];
   const alerts: { title?: string; msg?: string }[] = [];
   const listeners: [string, ShellEventCallback][] = [];
+  const kept: Record<string, string | undefined>[] = [];
   const shell: NativeShell = {
     appName: '星豆玩吧',
     pageParam,
@@ -19,6 +20,7 @@ export function mountScreen(factory: ScreenFactory, pageParam: PageParam = {}) {
     addEventListener: ({ name }, callback) => void listeners.push([name, callback]),
     alert: (options) => void alerts.push(options),
     closeWin: () => {},
+    setPageParam: (fields) => void kept.push(fields),
   };
   const AD: AdvertSdk = { initkaiping: vi.fn(), addEventListener: vi.fn() };
   const view = render(<ScreenRoot body={factory({ shell, AD })} />);
@@ -27,6 +29,8 @@ export function mountScreen(factory: ScreenFactory, pageParam: PageParam = {}) {
     ...view,
     opens,
     alerts,
+    /** The fields the screen kept for its window, in order. */
+    kept,
     AD,
     /** Names the window subscribed to, in order. */
     subscriptions: () => listeners.map(([name]) => name),
