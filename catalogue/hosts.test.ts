@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ALL_CONTENT_HOSTS } from './hosts';
+import { ALL_CONTENT_HOSTS } from '../lib/hosts';
 
 /** Hosts no content address names, that picsum.photos redirects to. */
 const REDIRECT_HOSTS = ['fastly.picsum.photos'];

@@ -1,4 +1,4 @@
-import { expect, test, topWindow } from './fixtures';
+import { expect, SAME_ORIGIN_SANDBOX_NOTICE, test, topWindow } from './fixtures';
 import { settle } from './axe';
 
 test.describe('advert reports', () => {
@@ -75,7 +75,9 @@ test.describe('advert frames in a sandbox', () => {
   test('run without the app origin, still show and close their slot, and only slot frames speak', async ({ page }) => {
     const warnings: string[] = [];
     page.on('console', (message) => {
-      if (/sandbox/i.test(message.text())) warnings.push(message.text());
+      // Content frames keep the app's origin on purpose, and Chromium says so for each.
+      const text = message.text();
+      if (/sandbox/i.test(text) && !text.startsWith(SAME_ORIGIN_SANDBOX_NOTICE)) warnings.push(text);
     });
     for (const address of ['tab5/tab5', 'gengduo2/gengduo2']) {
       await page.goto(`/#/${address}`);

@@ -64,6 +64,12 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/**
+ * Chromium's notice on each frame sandboxed with scripts and the app's origin, as content
+ * frames are on purpose (their pages are the app's own): no fault of a page.
+ */
+export const SAME_ORIGIN_SANDBOX_NOTICE = 'An iframe which has both allow-scripts and allow-same-origin';
+
 /** The windows that are open: all but those sliding out. */
 export function openWindows(page: Page) {
   return page.locator('section[data-window]:not([data-closing])');

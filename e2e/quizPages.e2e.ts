@@ -4,7 +4,7 @@ import chayie from '../html/chayie/descriptions.json' with { type: 'json' };
 import data22 from '../html/chengyuleyuan/data22.json' with { type: 'json' };
 import inventions from '../html/renleifaming/questions.json' with { type: 'json' };
 import { openCorner, openHub } from './activityScreens';
-import { dismissAlert, expect, hostedPage, test } from './fixtures';
+import { dismissAlert, expect, hostedPage, SAME_ORIGIN_SANDBOX_NOTICE, test } from './fixtures';
 
 /** Installs the test's clock before the page, then stops it, so that timers run only when told. */
 async function openPaused(page: Page, src: string, ready: (quiz: FrameLocator) => Locator) {
@@ -217,10 +217,12 @@ test.describe('quiz pages', () => {
   ] as const) {
     test(`${src} with its sound refused stays silent and works, with a quiet console`, async ({ page }) => {
       const console: string[] = [];
-      // Every error, and the warnings of the quiz page (the home tab's advert frame has its own).
+      // Every error, and the warnings of the quiz page (the home tab's advert frame has its own),
+      // but Chromium's notice on every frame sandboxed with scripts and the app's origin.
       page.on('console', (m) => {
         const ours = m.location().url.includes(`${src}.html`) || m.location().url.includes('/assets/');
-        if (m.type() === 'error' || (m.type() === 'warning' && ours)) console.push(m.text());
+        const sandboxNotice = m.text().startsWith(SAME_ORIGIN_SANDBOX_NOTICE);
+        if (m.type() === 'error' || (m.type() === 'warning' && ours && !sandboxNotice)) console.push(m.text());
       });
       await page.addInitScript(refusePlayback);
       await page.goto(`/#/htmlff/htmlff?src=${src}`);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { ALL_CONTENT_HOSTS } from '../catalogue/hosts';
+import { ALL_CONTENT_HOSTS } from '../lib/hosts';
 import { ADVERT_PAGE } from '../frame/advertFrames';
 import { contentPages, pageParam } from './appMap';
 import { settle } from './axe';

@@ -17,5 +17,14 @@ export interface ReadyFrames {
   expect(address: string): void;
 }
 
+/**
+ * What a content frame's local page may do: run its scripts, as a page of the app's own
+ * origin (its module scripts are fetched as the app's, and a kept frame is handed over
+ * and addressed by the shell), and open a link in a new tab of its own, outside the app.
+ * Nothing else: it cannot navigate the app's window, submit a form (no page has one that
+ * submits) or open dialogs of the browser's.
+ */
+export const CONTENT_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 /** Given by the shell to every window; a window without it makes every frame itself. */
 export const ReadyFramesContext = createContext<ReadyFrames | null>(null);

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { ALL_CONTENT_HOSTS } from '../catalogue/hosts.ts';
+import { ALL_CONTENT_HOSTS } from '../lib/hosts.ts';
 import { operator as configured, type Operator } from '../shell/operator.ts';
 
 /**

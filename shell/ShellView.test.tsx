@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerScreen, ScreenComponent } from '../frame/screen';
 import { useWindowLife, WindowLifeContext, type WindowLife } from '../frame/windowLife';
 import type { AdvertSdk } from '../frame/nativeShell';
@@ -53,18 +53,59 @@ function mount() {
   return { b, windows, lives };
 }
 
+type Slides = { getAnimations?: (this: Element) => unknown[] };
+const elements = HTMLElement.prototype as Slides;
+const noSlides = elements.getAnimations;
+/** Windows slide as in a browser with motion: each has its animation until its animationend. */
+function slideWindows() {
+  elements.getAnimations = function () {
+    return this.matches('section[data-window]') ? [{}] : [];
+  };
+}
+
 describe('window life in the shell', () => {
+  beforeEach(slideWindows);
+  afterEach(() => void (elements.getAnimations = noSlides));
+
   it('tells a window it is covered when another opens above, and the top again once that one goes', () => {
     const { b, windows, lives } = mount();
     expect(lives()).toEqual(['top']);
     act(() => void b.router.open('frrtyr', 'gengduo/gengduo'));
     expect(lives()).toEqual(['covered', 'top']);
-    // A covered window takes no taps, also while the new one slides in.
-    expect(windows().map((w) => (w as HTMLElement & { inert: boolean }).inert)).toEqual([true, false]);
+    // A covered window takes no taps, also while the new one slides in (which takes none either).
+    expect(windows().map((w) => (w as HTMLElement & { inert: boolean }).inert)).toEqual([true, true]);
     act(() => b.router.back());
     act(() => b.land());
     expect(lives()).toEqual(['top', 'closing']);
     act(() => b.settle());
+    expect(lives()).toEqual(['top']);
+  });
+
+  it.each([
+    ['slides in', true],
+    ['has no slide to make (less motion)', false],
+  ])('marks a window that %s as entering, out of reach of taps, until it is in place', (_label, slides) => {
+    if (!slides) elements.getAnimations = () => [];
+    const { b, windows } = mount();
+    act(() => void b.router.open('frrtyr', 'gengduo/gengduo'));
+    const opened = windows()[1] as HTMLElement & { inert: boolean };
+    const entering = () => [opened.hasAttribute('data-entering'), opened.inert];
+    expect(entering()).toEqual([slides, slides]);
+    // An animation that ends inside the window is not its slide.
+    act(() => void opened.querySelector('[data-life]')!.dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(entering()).toEqual([slides, slides]);
+    act(() => void opened.dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(entering()).toEqual([false, false]);
+    expect(b.router.windows.map((w) => w.entering === true)).toEqual([false, false]);
+  });
+
+  it('lets a closing window go when its slide-out ends', () => {
+    const { b, windows, lives } = mount();
+    act(() => void b.router.open('frrtyr', 'gengduo/gengduo'));
+    act(() => b.router.back());
+    act(() => b.land());
+    expect(lives()).toEqual(['top', 'closing']);
+    act(() => void windows()[1].dispatchEvent(new Event('animationend', { bubbles: true })));
     expect(lives()).toEqual(['top']);
   });
 

@@ -9,6 +9,7 @@ import type { AppUpdate } from './appUpdate';
 import { UpdateBar } from './UpdateBar';
 import { useSubscription } from './useSubscription';
 import { WindowView } from './WindowView';
+import { SLIDE_MS } from './slide';
 import { liveWindows, windowLives } from './windowStack';
 import styles from './shell.module.css';
 
@@ -25,7 +26,7 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
 
   return (
     <div class={styles.device}>
-      <div class={styles.screen}>
+      <div class={styles.screen} style={{ '--slide': `${SLIDE_MS}ms` }}>
         {windows.map((entry) => (
           <WindowView
             key={entry.id}

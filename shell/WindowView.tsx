@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ReadyFramesContext } from '../frame/readyFrames';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
@@ -44,6 +44,11 @@ function ScreenError({ onBack }: { onBack?: () => void }) {
       这个页面暂时无法显示，请返回后再试。
     </MessageCard>
   );
+}
+
+/** Whether an element is animating (sliding); with less motion asked for, windows do not slide. */
+function sliding(element: HTMLElement | null): boolean {
+  return typeof element?.getAnimations === 'function' && element.getAnimations().length > 0;
 }
 
 type UnloadedProps = { why?: LoadFailure; onApply: () => void; onRetry: () => void; onBack?: () => void };
@@ -96,6 +101,9 @@ type WindowViewProps = {
 /** One window: one element holding one screen, made afresh by its module's factory. */
 export function WindowView({ entry, first, life, services, AD }: WindowViewProps) {
   const { covered, closing } = life;
+  const entering = entry.entering === true;
+  const { router } = services;
+  const element = useRef<HTMLElement>(null);
   const shell = useMemo(() => createNativeShell(entry, services), [entry.id]);
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<Loaded>(() => {
@@ -132,8 +140,21 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
     if (loaded.kind === 'ready') services.prepareNext?.();
   }, [loaded.kind]);
 
+  // A slide ends on its animationend; a window with no slide to make is in place at once.
+  useLayoutEffect(() => {
+    if (entering && !sliding(element.current)) router.entered(entry.id);
+  }, [entering]);
+  useLayoutEffect(() => {
+    if (closing && !sliding(element.current)) router.closed(entry.id);
+  }, [closing]);
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (closing) router.closed(entry.id);
+    else if (entering) router.entered(entry.id);
+  };
+
   const canGoBack = !first;
-  const onBack = () => services.router.back(entry.id);
+  const onBack = () => router.back(entry.id);
   const title = windowTitle(entry.address, entry.pageParam) ?? services.appName;
   const onShare = () =>
     void shareLink(
@@ -146,16 +167,20 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
     );
   return (
     <section
+      ref={element}
       class={[styles.window, first ? styles.baseWindow : styles.upperWindow, closing ? styles.closing : '']
         .filter(Boolean)
         .join(' ')}
       data-window={entry.name}
       data-address={entry.address}
       data-window-id={entry.id}
+      data-entering={entering && !closing ? '' : undefined}
       data-closing={closing ? '' : undefined}
       aria-hidden={closing ? 'true' : undefined}
-      // A covered window takes no taps, also while the one above it is still sliding in.
-      inert={covered}
+      // A covered window takes no taps, also while the one above it is still sliding in;
+      // nor does a window sliding in, until it is in place.
+      inert={covered || entering}
+      onAnimationEnd={onAnimationEnd}
     >
       {canGoBack && (
         <header class={styles.windowBar}>

@@ -1,5 +1,5 @@
 import { whenIdle } from '../frame/idle';
-import type { ReadyFrames } from '../frame/readyFrames';
+import { CONTENT_FRAME_SANDBOX, type ReadyFrames } from '../frame/readyFrames';
 
 /** Idle work that may wait up to 2 s: nothing on screen waits for it. */
 const patientIdle = (run: () => void) => void whenIdle(run, 2000);
@@ -83,6 +83,8 @@ export class ReadyFrameKeeper implements ReadyFrames {
     frame.setAttribute('data-ready-frame', '');
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
+    // Before it loads anything: a frame's sandbox holds from its next navigation on.
+    frame.setAttribute('sandbox', CONTENT_FRAME_SANDBOX);
     frame.style.cssText = 'width:100%;height:100%;border:0';
     box.append(frame);
     doc.body.append(box);

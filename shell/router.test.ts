@@ -294,3 +294,86 @@ describe('WindowRouter', () => {
     expect(parseDeepLink(b.url)?.address).toBe('tab5?tab5');
   });
 });
+
+describe('tab switches', () => {
+  const tabs = ['tab6/tab5', 'main/main', 'tab4/tab4', 'tab5/tab5'];
+
+  it("leaves forward nothing of the tab it left: after back, a switch and forward, the shell's back stays on its tab", () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.open('frrtyr', 'gengduo/gengduo');
+    b.router.back();
+    b.settle();
+    b.router.switchBase('tab6/tab5');
+    b.settle();
+    b.history.forward();
+    b.settle();
+    expect(b.live()).toEqual(['tab6/tab5']);
+    b.expectInStep();
+    // From a switched-to tab too: what it opened is not ahead of the next tab.
+    b.router.open('leyuan', 'leyuan/leyuan', { id: 'yuansheng' });
+    b.router.back();
+    b.settle();
+    b.router.switchBase('main/main');
+    b.settle();
+    b.history.forward();
+    b.settle();
+    expect(b.live()).toEqual(['main/main']);
+    b.expectInStep();
+  });
+
+  it.each([
+    ['one at a time', true],
+    ['in a burst, before history has moved', false],
+  ])('after twenty switches %s, one back shows the first tab and no entry is left below it', (_label, settle) => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    const switches = Array.from({ length: 20 }, (_, i) => tabs[i % 3]);
+    for (const tab of switches) {
+      b.router.switchBase(tab);
+      if (settle) b.settle();
+    }
+    b.settle();
+    expect(b.live()).toEqual([switches[19]]);
+    expect(b.entries).toHaveLength(2);
+    b.expectInStep();
+    b.history.back();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5']);
+    expect(b.url).toBe(b.entries[0].url);
+  });
+
+  it('a switch back to the tab below returns to its entry, with the tab left ahead', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    const first = b.router.windows[0].key;
+    b.router.switchBase('tab4/tab4');
+    b.router.switchBase('tab5/tab5');
+    b.settle();
+    expect(b.router.windows.map((w) => w.key)).toEqual([first]);
+    b.history.forward();
+    b.settle();
+    expect(b.live()).toEqual(['tab4/tab4']);
+  });
+
+  it('where history has no entry below the switch, the switch takes its own entry', () => {
+    const b = browser({ cap: 1 });
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.switchBase('tab4/tab4');
+    b.router.switchBase('main/main');
+    b.settle();
+    expect(b.live()).toEqual(['main/main']);
+    expect(b.entries).toHaveLength(1);
+    b.expectInStep();
+  });
+
+  it('takes no open from the tab it is leaving', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    b.router.switchBase('tab4/tab4');
+    b.router.switchBase('main/main');
+    b.router.open('frrtyr', 'gengduo/gengduo');
+    b.settle();
+    expect(b.live()).toEqual(['main/main']);
+  });
+});

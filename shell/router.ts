@@ -1,5 +1,7 @@
 import type { PageParam } from '../frame/nativeShell';
 import { formatDeepLink, parseDeepLink, type DeepLink } from './address';
+import { isTabEntry, savedStack, type HistoryState, type SavedWindow } from './historyState';
+import { SLIDE_FALLBACK_MS } from './slide';
 import { liveWindows, placeOpen, samePageParam, topWindow, type WindowEntry } from './windowStack';
 import { Emitter } from './emitter';
 
@@ -7,46 +9,12 @@ export interface RouterOptions {
   history: History;
   /** Called as a window starts to close: its subscriptions end there. */
   onDrop: (id: number) => void;
-  /** How long a closing window stays for its slide-out. */
-  closeDelayMs?: number;
-  /** How long a new window slides in. */
-  enterDelayMs?: number;
   /** How long the back control waits for history before it closes the window itself. */
   backFallbackMs?: number;
   /** For the shell's own timers; tests pass a fake. */
   setTimer?: (fn: () => void, ms: number) => unknown;
   /** Sets this page load's window keys apart from those of earlier loads kept in history. */
   loadKey?: string;
-}
-
-/** A window as a history entry records it. */
-interface SavedWindow {
-  key: string;
-  name: string;
-  address: string;
-  pageParam: Record<string, string>;
-}
-
-/** Every history entry the shell writes holds the whole stack as it was there, bottom first. */
-interface HistoryState {
-  xdWindows: SavedWindow[];
-}
-
-/** The stack a history entry holds, or null for an entry the shell did not write. */
-function savedStack(state: unknown): SavedWindow[] | null {
-  if (typeof state !== 'object' || state === null || !Object.hasOwn(state, 'xdWindows')) return null;
-  const list = (state as HistoryState).xdWindows;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const stack: SavedWindow[] = [];
-  for (const item of list as unknown[]) {
-    if (typeof item !== 'object' || item === null) return null;
-    const { key, name, address, pageParam } = item as Record<string, unknown>;
-    if (typeof key !== 'string' || typeof name !== 'string' || typeof address !== 'string') return null;
-    if (typeof pageParam !== 'object' || pageParam === null) return null;
-    const fields = Object.entries(pageParam).filter((field): field is [string, string] => typeof field[1] === 'string');
-    stack.push({ key, name, address, pageParam: Object.fromEntries(fields) });
-  }
-  return stack;
 }
 
 function linkOf(window: { address: string; pageParam: PageParam }): string {
@@ -63,8 +31,6 @@ export class WindowRouter {
   private stack: WindowEntry[] = [];
   private nextId = 1;
   private readonly changes = new Emitter();
-  private readonly closeDelayMs: number;
-  private readonly enterDelayMs: number;
   private readonly backFallbackMs: number;
   private readonly setTimer: (fn: () => void, ms: number) => unknown;
   private readonly loadKey: string;
@@ -75,10 +41,10 @@ export class WindowRouter {
   private floor = 0;
   /** The window a back step asked of history is to close, until history has moved. */
   private pendingBack: { key: string } | null = null;
+  /** The tab a switch is on its way to, while history goes back to the entry below. */
+  private pendingSwitch: { address: string; pageParam: PageParam } | null = null;
 
   constructor(private readonly options: RouterOptions) {
-    this.closeDelayMs = options.closeDelayMs ?? 220;
-    this.enterDelayMs = options.enterDelayMs ?? 200;
     this.backFallbackMs = options.backFallbackMs ?? 1000;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.loadKey = options.loadKey ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
@@ -97,9 +63,8 @@ export class WindowRouter {
   restore(hash: string): boolean {
     const saved = savedStack(this.options.history.state);
     const link = parseDeepLink(hash);
-    const last = saved?.at(-1);
-    if (!saved || !last || !link || linkOf(link) !== linkOf(last)) return false;
-    this.stack = saved.map((w) => this.entry(w));
+    if (!saved || !link || linkOf(link) !== linkOf(saved[saved.length - 1]!)) return false;
+    this.adopt(saved);
     this.floor = Math.max(0, saved.length - this.options.history.length);
     this.emit();
     return true;
@@ -108,12 +73,11 @@ export class WindowRouter {
   /** First screen, and a deep-linked window above it when the address asks for one. */
   start(base: { name: string; address: string; pageParam?: PageParam }, deep?: DeepLink) {
     const { history } = this.options;
-    const first = this.entry({ name: base.name, address: base.address, pageParam: base.pageParam ?? {} });
-    this.stack = [first];
+    this.stack = [this.entry({ name: base.name, address: base.address, pageParam: base.pageParam ?? {} })];
     this.floor = 0;
-    history.replaceState(this.state(), '', linkOf(first));
+    history.replaceState(this.state(), '', linkOf(this.stack[0]!));
     if (deep) {
-      this.stack.push(this.entry({ name: 'deeplink', ...deep }));
+      this.push(this.entry({ name: 'deeplink', ...deep, entering: true }));
       history.pushState(this.state(), '', linkOf(deep));
       this.noteNewEntry();
     }
@@ -128,6 +92,8 @@ export class WindowRouter {
   open(name: string, address: string, pageParam: PageParam = {}, reload = false, opener?: number): WindowEntry {
     const { history } = this.options;
     const top = topWindow(this.stack);
+    // A tab is on its way: what the old one asks for now is moot.
+    if (this.pendingSwitch && top) return top;
     if (top?.entering && top.opener === opener && top.address === address && samePageParam(top.pageParam, pageParam))
       return top;
     const placement = placeOpen(this.stack, { name, reload });
@@ -153,21 +119,65 @@ export class WindowRouter {
     if (!liveWindows(this.stack).some((w) => w.id === id)) return;
     const fields = Object.freeze({ ...pageParam });
     this.stack = this.stack.map((w) => (w.id === id ? { ...w, pageParam: fields } : w));
-    this.options.history.replaceState(this.state(), '', linkOf(topWindow(this.stack)!));
+    const { history } = this.options;
+    history.replaceState(this.state(isTabEntry(history.state)), '', linkOf(topWindow(this.stack)!));
     this.emit();
   }
 
-  /** A tab: the first window is replaced at once, with no windows above it. */
+  /**
+   * A tab, shown alone. The first switch adds one entry above the one it was made from, and
+   * any later switch takes that entry's place, so a single back always undoes the switches
+   * and the next leaves the app. Adding an entry drops the entries history had ahead, which
+   * still hold the stacks of the tab left behind: forward cannot bring them back above the
+   * new tab. To take the switch entry's place, history goes back to the entry below first.
+   */
   switchBase(address: string, pageParam: PageParam = {}) {
     const live = liveWindows(this.stack);
-    const [current] = live;
-    if (live.length !== 1 || !current) return;
-    if (current.address === address) return;
-    this.options.onDrop(current.id);
-    const first = this.entry({ name: current.name, address, pageParam });
-    this.stack = [first];
-    this.options.history.replaceState(this.state(), '', linkOf(first));
+    if (this.pendingSwitch) {
+      Object.assign(this.pendingSwitch, { address, pageParam });
+      return;
+    }
+    if (live.length !== 1 || live[0]!.address === address) return;
+    const { history } = this.options;
+    if (!isTabEntry(history.state)) {
+      this.showTab(address, pageParam);
+      history.pushState(this.state(true), '', linkOf(this.stack[0]!));
+      this.noteNewEntry();
+      this.emit();
+      return;
+    }
+    const pending = { address, pageParam };
+    this.pendingSwitch = pending;
+    history.back();
+    // Should history not move (its entry below is gone), the switch takes this entry.
+    this.setTimer(() => {
+      if (this.pendingSwitch !== pending) return;
+      this.pendingSwitch = null;
+      this.showTab(pending.address, pending.pageParam);
+      history.replaceState(this.state(), '', linkOf(this.stack[0]!));
+      this.emit();
+    }, this.backFallbackMs);
+  }
+
+  /** The switch lands on the entry below its own: that tab is shown from there, any other in a new entry above. */
+  private landSwitch(saved: SavedWindow[] | null) {
+    const wanted = this.pendingSwitch!;
+    this.pendingSwitch = null;
+    if (saved && saved.length === 1 && saved[0]!.address === wanted.address) {
+      this.reconcile(saved);
+      return;
+    }
+    this.showTab(wanted.address, wanted.pageParam);
+    this.options.history.pushState(this.state(true), '', linkOf(this.stack[0]!));
+    this.noteNewEntry();
     this.emit();
+  }
+
+  private showTab(address: string, pageParam: PageParam) {
+    // Called with the one window a tab switch starts from.
+    const base = liveWindows(this.stack)[0]!;
+    this.options.onDrop(base.id);
+    this.stack = [this.entry({ name: base.name, address, pageParam })];
   }
 
   /**
@@ -203,6 +213,7 @@ export class WindowRouter {
   /** popstate: on an entry the shell wrote, the stack is made to match it. */
   onPopState() {
     const saved = savedStack(this.options.history.state);
+    if (this.pendingSwitch) return this.landSwitch(saved);
     if (!saved) return; // an entry of a followed link: its hashchange comes next
     this.reconcile(saved);
     const pending = this.pendingBack;
@@ -258,7 +269,29 @@ export class WindowRouter {
 
   private push(entry: WindowEntry) {
     this.stack.push(entry);
-    this.settleEntering(entry.id);
+    if (entry.entering) this.setTimer(() => this.entered(entry.id), SLIDE_FALLBACK_MS);
+  }
+
+  /** A saved stack as the whole stack: the windows above the first slide in. */
+  private adopt(saved: readonly SavedWindow[]) {
+    this.stack = [];
+    saved.forEach((w, i) =>
+      i === 0 ? this.stack.push(this.entry(w)) : this.push(this.entry({ ...w, entering: true })),
+    );
+  }
+
+  /** A window's slide-in has ended (its animationend, or the fallback): it is in place. */
+  entered(id: number) {
+    if (!this.stack.some((w) => w.id === id && w.entering)) return;
+    this.stack = this.stack.map((w) => (w.id === id ? { ...w, entering: false } : w));
+    this.emit();
+  }
+
+  /** A closing window's slide-out has ended: it goes. */
+  closed(id: number) {
+    if (!this.stack.some((w) => w.id === id && w.closing)) return;
+    this.stack = this.stack.filter((w) => w.id !== id);
+    this.emit();
   }
 
   /** Keeps the windows both share, closes the rest of the stack and opens the rest of the entry's. */
@@ -270,7 +303,7 @@ export class WindowRouter {
     if (shared === 0) {
       // Another first window (a tab was switched since): the stack is replaced at once.
       for (const w of live) this.options.onDrop(w.id);
-      this.stack = saved.map((w) => this.entry(w));
+      this.adopt(saved);
     } else {
       for (let i = live.length - 1; i >= shared; i--) this.beginClose(live[i]!.id);
       for (const w of saved.slice(shared)) this.push(this.entry({ ...w, entering: true }));
@@ -281,7 +314,6 @@ export class WindowRouter {
   private closeTopHere() {
     const live = liveWindows(this.stack);
     this.beginClose(live[live.length - 1]!.id);
-    // Called with two windows or more: one is left.
     const rest = liveWindows(this.stack);
     this.options.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]!));
     this.floor = rest.length - 1;
@@ -294,8 +326,9 @@ export class WindowRouter {
     this.floor = Math.max(this.floor, depth - (this.options.history.length - 1));
   }
 
-  private state(): HistoryState {
+  private state(tab = false): HistoryState {
     return {
+      ...(tab && { xdTab: true }),
       xdWindows: liveWindows(this.stack).map(({ key, name, address, pageParam }) => ({
         key,
         name,
@@ -327,21 +360,10 @@ export class WindowRouter {
     };
   }
 
-  private settleEntering(id: number) {
-    this.setTimer(() => {
-      if (!this.stack.some((w) => w.id === id && w.entering)) return;
-      this.stack = this.stack.map((w) => (w.id === id ? { ...w, entering: false } : w));
-      this.emit();
-    }, this.enterDelayMs);
-  }
-
   private beginClose(id: number) {
     this.options.onDrop(id);
     this.stack = this.stack.map((w) => (w.id === id ? { ...w, closing: true } : w));
-    this.setTimer(() => {
-      this.stack = this.stack.filter((w) => w.id !== id);
-      this.emit();
-    }, this.closeDelayMs);
+    this.setTimer(() => this.closed(id), SLIDE_FALLBACK_MS);
   }
 
   private emit() {

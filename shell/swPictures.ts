@@ -1,4 +1,4 @@
-import { CONTENT_HOSTS } from '../catalogue/hosts';
+import { CONTENT_HOSTS } from '../lib/hosts';
 import { isWrongAnswer } from './release';
 
 // Remote pictures, kept by the worker for offline use: the cache answers first, the 300 most

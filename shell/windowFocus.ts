@@ -20,6 +20,8 @@ export class WindowFocus {
   private lastFocus: Element | null = null;
   private readonly openers = new Map<number, Element | null>();
   private shown: number[];
+  /** A window that opened and is still sliding in: it takes the focus once it is in place. */
+  private arriving: number | null = null;
 
   constructor(
     private readonly router: WindowSource,
@@ -41,6 +43,7 @@ export class WindowFocus {
   }
 
   private update() {
+    this.focusArrived();
     const live = liveWindows(this.router.windows).map((w) => w.id);
     const before = this.shown;
     this.shown = live;
@@ -52,7 +55,10 @@ export class WindowFocus {
       const replaced = before.filter((id) => !live.includes(id)).at(-1);
       this.openers.set(top, replaced !== undefined ? (this.openers.get(replaced) ?? null) : this.opener());
       for (const id of before) if (!live.includes(id) && id !== replaced) this.openers.delete(id);
-      if (live.length > 1) this.afterRender(() => this.focusHeading(top));
+      if (live.length > 1) {
+        this.arriving = top;
+        this.focusArrived();
+      }
       return;
     }
     // Uncovered: the windows above have closed.
@@ -64,6 +70,15 @@ export class WindowFocus {
       const now = this.doc.activeElement;
       if (!now || now === this.doc.body) this.focusHeading(top);
     });
+  }
+
+  /** A window sliding in takes no focus (nor taps): its heading gets it when it is in place. */
+  private focusArrived() {
+    const id = this.arriving;
+    const window = this.router.windows.find((w) => w.id === id);
+    if (window?.entering) return;
+    this.arriving = null;
+    if (window && !window.closing) this.afterRender(() => this.focusHeading(window.id));
   }
 
   /** The control that opens a window now: what has the focus, or the launcher's toggle. */

@@ -6,7 +6,7 @@ import '../../tests/mediaChromeAbsent';
 
 const { VideoPlayer } = await import('./VideoPlayer');
 
-const CLIP = 'https://example.org/clip.mp4';
+const CLIP = 'https://commondatastorage.googleapis.com/gtv-videos-bucket/sample/clip.mp4';
 
 /** Counts what the player asks of its <video>; the test page has no media stack. */
 function spyOnMedia() {
@@ -81,7 +81,18 @@ describe('VideoPlayer', () => {
 
     fireEvent.error(container.querySelector('video')!);
     await waitFor(() => expect(container.querySelector('[data-video-error]')).not.toBeNull());
-    rerender(inWindow({}, { video: 'https://example.org/other.mp4' }));
+    rerender(inWindow({}, { video: CLIP.replace('clip', 'other') }));
     await waitFor(() => expect(container.querySelector('[data-video-error]')).toBeNull());
+  });
+
+  it('loads nothing from an address off the content hosts: it shows the message at once, and trying again loads nothing', () => {
+    const media = spyOnMedia();
+    const { container } = render(inWindow({}, { video: 'https://tracker.example/v.mp4', autoPlay: true }));
+    expect(container.querySelector('video')!.hasAttribute('src')).toBe(false);
+    const message = container.querySelector('[data-video-error]')!;
+    expect(message.textContent).toContain('视频加载失败');
+    fireEvent.click(message.querySelector('button')!);
+    expect(container.querySelector('[data-video-error]')).not.toBeNull();
+    expect(media.load).not.toHaveBeenCalled();
   });
 });

@@ -8,11 +8,12 @@ import 'media-chrome/media-fullscreen-button';
 import 'media-chrome/media-loading-indicator';
 import 'media-chrome/lang/zh-CN';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { mediaAddress } from '../../frame/mediaAddress';
 import { useWindowLife } from '../../frame/windowLife';
 import styles from './player.module.css';
 
 export interface VideoPlayerProps {
-  /** Absolute address of the mp4 to play. */
+  /** Address of the mp4 to play; one off the content hosts shows the failed state and is never loaded. */
   video: string;
   /** Picture shown until the video plays. */
   poster?: string;
@@ -31,16 +32,19 @@ export function releaseVideo(element: HTMLVideoElement | null) {
 /**
  * The video player: a plain <video> under media-chrome's control bar (play/pause, elapsed
  * time, a seek bar, total time, fullscreen), a loading look while it waits for data and a
- * message in the player's own area when the video cannot be loaded. It pauses when its
+ * message in the player's own area when the video cannot be loaded (or may not be: see
+ * mediaAddress). It pauses when its
  * window is covered and lets its source go when the window closes.
  */
 export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProps) {
   const media = useRef<HTMLVideoElement>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const life = useWindowLife();
+  const address = mediaAddress(video, 'video');
+  const posterAddress = mediaAddress(poster, 'picture');
 
   useEffect(() => {
-    if (autoPlay) media.current?.play().catch(() => {});
+    if (autoPlay && address !== null) media.current?.play().catch(() => {});
   }, []);
 
   useEffect(() => {
@@ -58,7 +62,7 @@ export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProp
 
   const retry = () => {
     setFailed(null);
-    media.current?.load();
+    if (address !== null) media.current?.load();
   };
 
   return (
@@ -67,8 +71,8 @@ export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProp
         ref={media}
         slot="media"
         class={styles.video}
-        src={video}
-        poster={poster}
+        src={address ?? undefined}
+        poster={posterAddress ?? undefined}
         preload="metadata"
         playsInline
         onError={() => setFailed(video)}
@@ -79,8 +83,9 @@ export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProp
           加载中…
         </span>
       </media-loading-indicator>
-      {failed === video && (
-        <div slot="centered-chrome" class={styles.message} role="alert" data-video-error="">
+      {(address === null || failed === video) && (
+        // noautohide: the control bar fades when the user is idle; the message stays.
+        <div slot="centered-chrome" class={styles.message} role="alert" data-video-error="" noautohide>
           <p class={styles.messageText}>视频加载失败，请检查网络后重试</p>
           <button type="button" class={styles.retry} onClick={retry}>
             重新加载

@@ -20,5 +20,9 @@ declare module 'preact' {
       'media-fullscreen-button': MediaElement & { notooltip?: boolean };
       'media-loading-indicator': MediaElement;
     }
+    /** What the controller reads on any element placed in its slots. */
+    interface HTMLAttributes {
+      noautohide?: boolean;
+    }
   }
 }

@@ -17,6 +17,15 @@ describe('Image', () => {
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toContain('/seed/y/'));
   });
 
+  it.each(['https://tracker.example/pixel.jpg?user=1', '../../html/youxixiangqiang', 'javascript:alert(1)'])(
+    'shows the placeholder at once for %s, which it never asks for',
+    (src) => {
+      const { container } = render(<Image class="cover" src={src} alt="封面" />);
+      expect(container.querySelector('img')).toBeNull();
+      expect(container.querySelector('[data-image-failed]')?.classList.contains('cover')).toBe(true);
+    },
+  );
+
   it('keeps the placeholder for an error that comes before the first paint', async () => {
     vi.useFakeTimers();
     const { container } = render(<div />);

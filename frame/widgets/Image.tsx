@@ -1,5 +1,6 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JSX } from 'preact';
+import { mediaAddress } from '../mediaAddress';
 import { BelowTheFold } from './fold';
 import styles from './widgets.module.css';
 
@@ -10,7 +11,9 @@ type ImageProps = Omit<JSX.ImgHTMLAttributes<HTMLImageElement>, 'src' | 'class' 
 };
 
 /**
- * A local or network picture. Until it arrives it shows the loading look, however long it
+ * A content picture: an address on the content hosts, or a data: picture (see
+ * mediaAddress); any other address shows the placeholder at once and is never requested.
+ * Until it arrives it shows the loading look, however long it
  * hangs; one that fails leaves a tidy placeholder of the same box, whenever its error comes.
  * The state belongs to the address, so a new address starts afresh without undoing an
  * error that has already arrived.
@@ -34,7 +37,8 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
       live = false;
     };
   }, [src]);
-  if (failed === src) {
+  const address = mediaAddress(src, 'picture');
+  if (address === null || failed === src) {
     return (
       <span
         class={[className, styles.placeholder].filter(Boolean).join(' ')}
@@ -49,7 +53,7 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
       {...rest}
       ref={img}
       class={[className, loaded === src ? '' : styles.loading].filter(Boolean).join(' ')}
-      src={src}
+      src={address}
       alt={alt}
       decoding="async"
       loading={loading ?? (lazy ? 'lazy' : undefined)}

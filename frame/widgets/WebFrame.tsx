@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { ReadyFramesContext } from '../readyFrames';
+import { CONTENT_FRAME_SANDBOX, ReadyFramesContext } from '../readyFrames';
 import { useWindowLife } from '../windowLife';
 import styles from './widgets.module.css';
 
@@ -17,7 +17,8 @@ type WebFrameProps = {
  * An embedded web frame with a name, an address and a style. Where the shell keeps this
  * page loaded in a frame of its own, that frame is moved in instead of loading a new one.
  * Deep in the window stack it lets its document go and keeps only its box; near the top
- * again, it loads afresh. The address is read once: a window's frame shows one page.
+ * again, it loads afresh. The address is read once: a window's frame shows one page. The
+ * frame is sandboxed (CONTENT_FRAME_SANDBOX), a kept frame too.
  */
 export function WebFrame({ name, src, class: className, style, title, ...marker }: WebFrameProps) {
   const frames = useContext(ReadyFramesContext);
@@ -48,5 +49,15 @@ export function WebFrame({ name, src, class: className, style, title, ...marker 
       <div key="released" class={classes} style={style} data-frame-released={name} aria-hidden="true" {...marker} />
     );
   if (kept.current) return <div key="holder" ref={holder} class={styles.frameHolder} />;
-  return <iframe name={name} src={src} title={title ?? name} class={classes} style={style} {...marker} />;
+  return (
+    <iframe
+      name={name}
+      src={src}
+      title={title ?? name}
+      class={classes}
+      style={style}
+      sandbox={CONTENT_FRAME_SANDBOX}
+      {...marker}
+    />
+  );
 }
