@@ -52,7 +52,13 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // The search window's chunk holds the text of all the content: it loads only when that
+    // window opens, and the worker keeps it for offline use.
+    chunkSizeWarningLimit: 700,
     rollupOptions: {
+      // The first screen's markup is rendered while the pages are written, which is most of
+      // the build by design; timing it in every build says nothing new.
+      checks: { bundlerTimings: false },
       input: [resolve(root, 'index.html'), ...pages.files],
       output: {
         codeSplitting: {

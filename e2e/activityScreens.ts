@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, topWindow } from './fixtures';
+import { expect, topWindow, windowsInPlace } from './fixtures';
 
 // The two picture screens of the activity family, opened as a user reaches them.
 
@@ -9,11 +9,14 @@ export async function openHub(page: Page) {
   await page.locator('[data-tab="main/main"]').click();
   const hub = topWindow(page).locator('[data-tag="main"]');
   await expect(topWindow(page)).toHaveAttribute('data-address', 'main/main');
+  await windowsInPlace(page);
   return hub;
 }
 
 /** The idiom corner, by its address; gives its picture's container. */
 export async function openCorner(page: Page) {
   await page.goto('/#/chengyukeyuan/chengyukeyuan');
+  await expect(topWindow(page)).toHaveAttribute('data-address', 'chengyukeyuan/chengyukeyuan');
+  await windowsInPlace(page);
   return topWindow(page).locator('[data-tag="main"]');
 }

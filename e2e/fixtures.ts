@@ -80,11 +80,11 @@ export function topWindow(page: Page) {
   return openWindows(page).last();
 }
 
-/** Waits until no window is sliding in or out. */
+/** Waits until no window is sliding in or out: one still sliding in takes no taps. */
 export async function windowsInPlace(page: Page) {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('section[data-window]')].every((w) =>
-      w.getAnimations().every((a) => a.playState !== 'running'),
+    [...document.querySelectorAll('section[data-window]')].every(
+      (w) => !w.hasAttribute('data-entering') && w.getAnimations().every((a) => a.playState !== 'running'),
     ),
   );
 }

@@ -112,7 +112,8 @@ test.describe('search', () => {
     await launch(page, 'sousuo/sousuo');
     await expect(field(page)).toBeFocused();
     await page.keyboard.type('原神');
-    await expect(page).toHaveURL(/\?q=/);
+    // The query reaches the address once its results have painted, a letter at a time.
+    await expect(page).toHaveURL(/\?q=%E5%8E%9F%E7%A5%9E$/);
     await topWindow(page).getByRole('button', { name: '分享' }).click();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toMatch(/#\/sousuo\/sousuo\?q=%E5%8E%9F%E7%A5%9E$/);

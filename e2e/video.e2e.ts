@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import videos from '../data/videos.json' with { type: 'json' };
-import { expect, launch, openWindows, test, topWindow } from './fixtures';
+import { expect, launch, openWindows, test, topWindow, windowsInPlace } from './fixtures';
 import { settle } from './axe';
 
 // A 2 s, 160 × 90 H.264 clip stands in for every remote mp4.
@@ -37,6 +37,7 @@ async function openFromLauncher(page: Page) {
   await launch(page, 'shipingbofang/shipingbofang');
   await expect(topWindow(page)).toHaveAttribute('data-address', 'shipingbofang/shipingbofang');
   await expect(tiles(page)).toHaveCount(videos.length);
+  await windowsInPlace(page);
 }
 
 const videoState = (page: Page) =>
@@ -102,6 +103,7 @@ test.describe('video screens', () => {
     const ids = new Set<string>();
     for (let i = 0; i < 12; i++) {
       const index = (i * 5 + 1) % videos.length;
+      await windowsInPlace(page);
       const from = (await topWindow(page).getAttribute('data-address'))!;
       const tile = tiles(page).nth(index);
       await tile.scrollIntoViewIfNeeded();
@@ -204,6 +206,9 @@ test.describe('video screens', () => {
     await tiles(page).nth(2).click();
     await expect.poll(() => videoState(page)).toMatchObject({ src: videos[2].video, paused: false });
     await expect(topWindow(page).locator('[data-video-error]')).toHaveCount(0);
+    await windowsInPlace(page);
+    // The new window's list starts at its top: the first tile sits low, under the fold's edge.
+    await tiles(page).nth(0).scrollIntoViewIfNeeded();
     await tiles(page).nth(0).click();
     await expect(topWindow(page).locator('[data-video-error]')).toHaveText(/视频加载失败/);
     await expect(topWindow(page).locator('[data-video-error]').getByRole('button', { name: '重新加载' })).toBeVisible();

@@ -32,6 +32,13 @@ export class WindowFocus {
       if (event.target instanceof Element && !event.target.closest('[data-closing]')) this.lastFocus = event.target;
     });
     router.subscribe(() => this.update());
+    // A window a link opened above the first screen at start slides in like any other, and
+    // takes the focus once it is in place (its autofocus cannot: it is inert until then).
+    const top = this.shown.at(-1);
+    if (this.shown.length > 1 && top !== undefined) {
+      this.arriving = top;
+      this.focusArrived();
+    }
   }
 
   /**
