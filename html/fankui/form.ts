@@ -20,19 +20,19 @@ const fieldHints: Readonly<Record<string, { autocomplete: string; inputMode?: st
   phone: { autocomplete: 'tel', inputMode: 'tel' },
 };
 
-function field(doc: Document, spec: FeedbackField): HTMLElement {
+function field(doc: Document, entry: FeedbackField): HTMLElement {
   const row = doc.createElement('div');
   row.className = 'field';
   const label = doc.createElement('label');
-  label.htmlFor = spec.key;
-  label.textContent = spec.label;
-  const input = spec.kind === 'textarea' ? doc.createElement('textarea') : doc.createElement('input');
-  if (input instanceof HTMLInputElement) input.type = spec.kind;
+  label.htmlFor = entry.key;
+  label.textContent = entry.label;
+  const input = entry.kind === 'textarea' ? doc.createElement('textarea') : doc.createElement('input');
+  if (input instanceof HTMLInputElement) input.type = entry.kind;
   else input.rows = 6;
-  input.id = spec.key;
-  input.name = spec.key;
-  if (spec.placeholder) input.placeholder = spec.placeholder;
-  const hints = Object.hasOwn(fieldHints, spec.key) ? fieldHints[spec.key] : undefined;
+  input.id = entry.key;
+  input.name = entry.key;
+  if (entry.placeholder) input.placeholder = entry.placeholder;
+  const hints = Object.hasOwn(fieldHints, entry.key) ? fieldHints[entry.key] : undefined;
   if (hints) {
     input.autocomplete = hints.autocomplete as AutoFill;
     if (hints.inputMode) input.inputMode = hints.inputMode;
@@ -51,7 +51,7 @@ function feedbackBox(doc: Document, texts: FeedbackTexts): HTMLElement {
   const form = doc.createElement('form');
   form.noValidate = true;
   form.setAttribute('aria-labelledby', heading.id);
-  form.append(...texts.fields.map((spec) => field(doc, spec)));
+  form.append(...texts.fields.map((entry) => field(doc, entry)));
 
   const submit = doc.createElement('button');
   submit.type = 'button';
