@@ -2,7 +2,7 @@ import { TOAST_TIME } from '../shell/chrome';
 import { contentPages, openScreen as open, pageParam, screens } from './appMap';
 import { expectNoSeriousViolations } from './axe';
 import { answer, expectedAnswer } from './drill';
-import { expect, hostedPage, openWithAlert, test, topWindow } from './fixtures';
+import { expect, hostedFrame, hostedPage, openWithAlert, test, topWindow } from './fixtures';
 
 // Every check runs in both colour schemes: texts must read at 4.5:1 in each.
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -48,6 +48,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
           ['html/renleifaming', '#explanation'],
         ]) {
           await open(page, 'htmlff/htmlff', pageParam(address));
+          // The page's first content is in its markup: a tap counts once its script has run.
+          await hostedFrame(page);
           const quiz = hostedPage(page);
           await quiz.locator('.option-button, #options button').first().click();
           await expect(quiz.locator(verdict)).toBeVisible();

@@ -5,7 +5,7 @@ import { ADVERT_PAGE } from '../frame/advertFrames';
 import { htmlFiles, pageAddress } from '../plugins/localPages';
 import { settle } from './axe';
 import { sampleFields } from './screenSamples';
-import { topWindow } from './fixtures';
+import { topWindow, windowsInPlace } from './fixtures';
 
 // Every screen and local page of the app, and how to open each one on its own.
 
@@ -41,5 +41,6 @@ export async function openScreen(page: Page, address: string, param = samplePara
   await page.goto(`/?seed=1#/${address}${param ? `?${param}` : ''}`);
   await expect(topWindow(page)).toHaveAttribute('data-address', address);
   await expect(topWindow(page).locator('[data-tag]').first()).toBeVisible();
+  await windowsInPlace(page);
   await settle(page);
 }
