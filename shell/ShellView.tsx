@@ -8,7 +8,7 @@ import { TabBar } from './TabBar';
 import type { AppUpdate } from './appUpdate';
 import { UpdateBar } from './UpdateBar';
 import { useSubscription } from './useSubscription';
-import { WindowView } from './WindowView';
+import { StackWindow } from './WindowView';
 import { SLIDE_MS } from './slide';
 import { liveWindows, windowLives } from './windowStack';
 import styles from './shell.module.css';
@@ -28,7 +28,7 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
     <div class={styles.device}>
       <div class={styles.screen} style={{ '--slide': `${SLIDE_MS}ms` }}>
         {windows.map((entry) => (
-          <WindowView
+          <StackWindow
             key={entry.id}
             entry={entry}
             first={entry === live[0]}

@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ReadyFramesContext } from '../frame/readyFrames';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
@@ -98,6 +98,20 @@ type WindowViewProps = {
   AD: AdvertSdk;
 };
 
+/**
+ * A window of the stack: it draws again only when its own entry or place changes, so that
+ * an open or a close leaves the windows under it as they are.
+ */
+export class StackWindow extends Component<WindowViewProps> {
+  override shouldComponentUpdate(next: WindowViewProps): boolean {
+    return (Object.keys(next) as (keyof WindowViewProps)[]).some((key) => next[key] !== this.props[key]);
+  }
+
+  override render() {
+    return <WindowView {...this.props} />;
+  }
+}
+
 /** One window: one element holding one screen, made afresh by its module's factory. */
 export function WindowView({ entry, first, life, services, AD }: WindowViewProps) {
   const { covered, closing } = life;
@@ -140,11 +154,13 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
     if (loaded.kind === 'ready') services.prepareNext?.();
   }, [loaded.kind]);
 
-  // A slide ends on its animationend; a window with no slide to make is in place at once.
-  useLayoutEffect(() => {
+  // A slide ends on its animationend; a window with no slide to make is in place once it
+  // has painted. Asked before that, the window's animations would work its styles out in
+  // the middle of the open, ahead of the frame that does so anyway.
+  useEffect(() => {
     if (entering && !sliding(element.current)) router.entered(entry.id);
   }, [entering]);
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (closing && !sliding(element.current)) router.closed(entry.id);
   }, [closing]);
   const onAnimationEnd = (event: AnimationEvent) => {

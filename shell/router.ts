@@ -15,6 +15,11 @@ export interface RouterOptions {
   setTimer?: (fn: () => void, ms: number) => unknown;
   /** Sets this page load's window keys apart from those of earlier loads kept in history. */
   loadKey?: string;
+  /**
+   * Where the entry an open or a tab switch adds is written: after the paint of its window
+   * (the shell passes its after-paint hook), so that the tap's task only draws. At once by default.
+   */
+  afterPaint?: (fn: () => void) => void;
 }
 
 function linkOf(window: { address: string; pageParam: PageParam }): string {
@@ -43,11 +48,50 @@ export class WindowRouter {
   private pendingBack: { key: string } | null = null;
   /** The tab a switch is on its way to, while history goes back to the entry below. */
   private pendingSwitch: { address: string; pageParam: PageParam } | null = null;
+  /** Entries the stack already shows and history is still to get, oldest first. */
+  private unwritten: (() => void)[] = [];
 
   constructor(private readonly options: RouterOptions) {
     this.backFallbackMs = options.backFallbackMs ?? 1000;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.loadKey = options.loadKey ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  }
+
+  /** History, with every entry the stack shows written: whatever reads or moves it first needs them. */
+  private get history(): History {
+    this.writeUnwritten();
+    return this.options.history;
+  }
+
+  private writeUnwritten() {
+    const writes = this.unwritten;
+    this.unwritten = [];
+    for (const write of writes) write();
+  }
+
+  /** An entry for the stack as it is now (pushed, or in place of the current one), written after the paint. */
+  private writeLater(how: 'push' | 'replace', tab = false) {
+    const state = this.state(tab);
+    const url = linkOf(topWindow(this.stack)!);
+    const depth = liveWindows(this.stack).length - 1;
+    const write = () => {
+      if (how === 'replace') this.options.history.replaceState(state, '', url);
+      else {
+        this.options.history.pushState(state, '', url);
+        this.noteNewEntry(depth);
+      }
+    };
+    if (!this.options.afterPaint) return write();
+    if (!this.unwritten.length) this.options.afterPaint(() => this.writeUnwritten());
+    this.unwritten.push(write);
+  }
+
+  /**
+   * The browser moved on its own (back, forward, a link) before entries the stack shows were
+   * written: they are dropped, as the windows they stood for close to match where it went.
+   */
+  private dropUnwritten() {
+    this.unwritten = [];
   }
 
   get windows(): readonly WindowEntry[] {
@@ -61,18 +105,18 @@ export class WindowRouter {
    * entry is one the shell wrote for the link in the address bar. False otherwise.
    */
   restore(hash: string): boolean {
-    const saved = savedStack(this.options.history.state);
+    const saved = savedStack(this.history.state);
     const link = parseDeepLink(hash);
     if (!saved || !link || linkOf(link) !== linkOf(saved[saved.length - 1]!)) return false;
     this.adopt(saved);
-    this.floor = Math.max(0, saved.length - this.options.history.length);
+    this.floor = Math.max(0, saved.length - this.history.length);
     this.emit();
     return true;
   }
 
   /** First screen, and a deep-linked window above it when the address asks for one. */
   start(base: { name: string; address: string; pageParam?: PageParam }, deep?: DeepLink) {
-    const { history } = this.options;
+    const { history } = this;
     this.stack = [this.entry({ name: base.name, address: base.address, pageParam: base.pageParam ?? {} })];
     this.floor = 0;
     history.replaceState(this.state(), '', linkOf(this.stack[0]!));
@@ -90,7 +134,6 @@ export class WindowRouter {
    * tap opens one window.
    */
   open(name: string, address: string, pageParam: PageParam = {}, reload = false, opener?: number): WindowEntry {
-    const { history } = this.options;
     const top = topWindow(this.stack);
     // A tab is on its way: what the old one asks for now is moot.
     if (this.pendingSwitch && top) return top;
@@ -101,11 +144,10 @@ export class WindowRouter {
     if (placement === 'replace') {
       this.beginClose(top!.id);
       this.push(entry);
-      history.replaceState(this.state(), '', linkOf(entry));
+      this.writeLater('replace');
     } else {
       this.push(entry);
-      history.pushState(this.state(), '', linkOf(entry));
-      this.noteNewEntry();
+      this.writeLater('push');
     }
     this.emit();
     return entry;
@@ -119,7 +161,7 @@ export class WindowRouter {
     if (!liveWindows(this.stack).some((w) => w.id === id)) return;
     const fields = Object.freeze({ ...pageParam });
     this.stack = this.stack.map((w) => (w.id === id ? { ...w, pageParam: fields } : w));
-    const { history } = this.options;
+    const { history } = this;
     history.replaceState(this.state(isTabEntry(history.state)), '', linkOf(topWindow(this.stack)!));
     this.emit();
   }
@@ -138,11 +180,10 @@ export class WindowRouter {
       return;
     }
     if (live.length !== 1 || live[0]!.address === address) return;
-    const { history } = this.options;
+    const { history } = this;
     if (!isTabEntry(history.state)) {
       this.showTab(address, pageParam);
-      history.pushState(this.state(true), '', linkOf(this.stack[0]!));
-      this.noteNewEntry();
+      this.writeLater('push', true);
       this.emit();
       return;
     }
@@ -154,7 +195,7 @@ export class WindowRouter {
       if (this.pendingSwitch !== pending) return;
       this.pendingSwitch = null;
       this.showTab(pending.address, pending.pageParam);
-      history.replaceState(this.state(), '', linkOf(this.stack[0]!));
+      this.history.replaceState(this.state(), '', linkOf(this.stack[0]!));
       this.emit();
     }, this.backFallbackMs);
   }
@@ -168,8 +209,7 @@ export class WindowRouter {
       return;
     }
     this.showTab(wanted.address, wanted.pageParam);
-    this.options.history.pushState(this.state(true), '', linkOf(this.stack[0]!));
-    this.noteNewEntry();
+    this.writeLater('push', true);
     this.emit();
   }
 
@@ -196,7 +236,7 @@ export class WindowRouter {
   private stepBack(key: string) {
     const pending = { key };
     this.pendingBack = pending;
-    this.options.history.back();
+    this.history.back();
     // Should history not move after all, the control still closes the window.
     this.setTimer(() => {
       if (this.pendingBack !== pending) return;
@@ -212,7 +252,8 @@ export class WindowRouter {
 
   /** popstate: on an entry the shell wrote, the stack is made to match it. */
   onPopState() {
-    const saved = savedStack(this.options.history.state);
+    this.dropUnwritten();
+    const saved = savedStack(this.history.state);
     if (this.pendingSwitch) return this.landSwitch(saved);
     if (!saved) return; // an entry of a followed link: its hashchange comes next
     this.reconcile(saved);
@@ -235,7 +276,8 @@ export class WindowRouter {
    * in one go each get their window, so that back finds one for each of their entries.
    */
   onHashChange(hash: string, current: boolean) {
-    const saved = savedStack(this.options.history.state);
+    this.dropUnwritten();
+    const saved = savedStack(this.history.state);
     if (saved) {
       if (current) this.reconcile(saved);
       return;
@@ -249,7 +291,7 @@ export class WindowRouter {
     this.follow(link);
     this.noteNewEntry();
     const top = topWindow(this.stack)!;
-    this.options.history.replaceState(this.state(), '', linkOf(link ?? top));
+    this.history.replaceState(this.state(), '', linkOf(link ?? top));
     this.emit();
   }
 
@@ -315,15 +357,14 @@ export class WindowRouter {
     const live = liveWindows(this.stack);
     this.beginClose(live[live.length - 1]!.id);
     const rest = liveWindows(this.stack);
-    this.options.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]!));
+    this.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]!));
     this.floor = rest.length - 1;
     this.emit();
   }
 
   /** A new entry was just added on top of history: the oldest ones may have gone with it. */
-  private noteNewEntry() {
-    const depth = liveWindows(this.stack).length - 1;
-    this.floor = Math.max(this.floor, depth - (this.options.history.length - 1));
+  private noteNewEntry(depth = liveWindows(this.stack).length - 1) {
+    this.floor = Math.max(this.floor, depth - (this.history.length - 1));
   }
 
   private state(tab = false): HistoryState {

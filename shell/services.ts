@@ -12,12 +12,15 @@ import { pageScreens } from './screens';
  */
 export function shellServices(
   history: History,
-  extra: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> = {},
+  {
+    afterPaint,
+    ...extra
+  }: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> & { afterPaint?: (fn: () => void) => void } = {},
 ) {
   const bus = new EventBus();
   const chrome = new ShellChrome();
   const AD = createAdvertSdk(chrome);
-  const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
+  const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id), ...(afterPaint && { afterPaint }) });
   const services: WindowServices = {
     appName: startConfig.appName,
     appVersion: startConfig.version,
