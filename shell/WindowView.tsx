@@ -6,6 +6,7 @@ import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
 import type { ScreenBody, ScreenFactory } from '../frame/screen';
 import { WindowLifeContext, type WindowLife } from '../frame/windowLife';
 import { MessageCard, NotFound } from '../frame/widgets/NotFound';
+import { PicturesWait } from '../frame/widgets/fold';
 import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
@@ -96,6 +97,8 @@ type WindowViewProps = {
   life: WindowLife;
   services: WindowServices;
   AD: AdvertSdk;
+  /** Opened while the app runs (not one of the windows it started with): its pictures wait for its first paint. */
+  opened?: boolean;
 };
 
 /**
@@ -113,7 +116,7 @@ export class StackWindow extends Component<WindowViewProps> {
 }
 
 /** One window: one element holding one screen, made afresh by its module's factory. */
-export function WindowView({ entry, first, life, services, AD }: WindowViewProps) {
+export function WindowView({ entry, first, life, services, AD, opened = false }: WindowViewProps) {
   const { covered, closing } = life;
   const entering = entry.entering === true;
   const { router } = services;
@@ -150,8 +153,11 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
     };
   }, [entry.id, attempt]);
 
+  const [picturesWait, setPicturesWait] = useState(opened);
   useEffect(() => {
-    if (loaded.kind === 'ready') services.prepareNext?.();
+    if (loaded.kind !== 'ready') return;
+    setPicturesWait(false);
+    services.prepareNext?.();
   }, [loaded.kind]);
 
   // A slide ends on its animationend; a window with no slide to make is in place once it
@@ -231,7 +237,9 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
             <WindowLifeContext.Provider value={life}>
               <ReadyFramesContext.Provider value={services.frames ?? null}>
-                <ScreenRoot body={loaded.body} />
+                <PicturesWait.Provider value={picturesWait}>
+                  <ScreenRoot body={loaded.body} />
+                </PicturesWait.Provider>
               </ReadyFramesContext.Provider>
             </WindowLifeContext.Provider>
           </WindowErrorBoundary>

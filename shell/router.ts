@@ -195,7 +195,7 @@ export class WindowRouter {
       if (this.pendingSwitch !== pending) return;
       this.pendingSwitch = null;
       this.showTab(pending.address, pending.pageParam);
-      this.history.replaceState(this.state(), '', linkOf(this.stack[0]!));
+      this.history.replaceState(this.state(), '', linkOf(topWindow(this.stack)!));
       this.emit();
     }, this.backFallbackMs);
   }
@@ -214,10 +214,11 @@ export class WindowRouter {
   }
 
   private showTab(address: string, pageParam: PageParam) {
-    // Called with the one window a tab switch starts from.
+    // Called with the one window a tab switch starts from. It goes as a closing window goes,
+    // without a slide: once the new tab has painted, so that taking it down waits too.
     const base = liveWindows(this.stack)[0]!;
-    this.options.onDrop(base.id);
-    this.stack = [this.entry({ name: base.name, address, pageParam })];
+    this.beginClose(base.id);
+    this.stack.push(this.entry({ name: base.name, address, pageParam }));
   }
 
   /**
@@ -276,7 +277,7 @@ export class WindowRouter {
    * in one go each get their window, so that back finds one for each of their entries.
    */
   onHashChange(hash: string, current: boolean) {
-    this.dropUnwritten();
+    // Entries the popstate before it left unwritten are written first (a tab switch landing).
     const saved = savedStack(this.history.state);
     if (saved) {
       if (current) this.reconcile(saved);
