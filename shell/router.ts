@@ -4,6 +4,7 @@ import { isTabEntry, savedStack, type HistoryState, type SavedWindow } from './h
 import { SLIDE_FALLBACK_MS } from './slide';
 import { liveWindows, placeOpen, samePageParam, topWindow, type WindowEntry } from './windowStack';
 import { Emitter } from './emitter';
+import { HistoryWrites } from './historyWrites';
 
 export interface RouterOptions {
   history: History;
@@ -48,50 +49,32 @@ export class WindowRouter {
   private pendingBack: { key: string } | null = null;
   /** The tab a switch is on its way to, while history goes back to the entry below. */
   private pendingSwitch: { address: string; pageParam: PageParam } | null = null;
-  /** Entries the stack already shows and history is still to get, oldest first. */
-  private unwritten: (() => void)[] = [];
+  private readonly writes: HistoryWrites;
 
   constructor(private readonly options: RouterOptions) {
     this.backFallbackMs = options.backFallbackMs ?? 1000;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.loadKey = options.loadKey ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+    this.writes = new HistoryWrites(options.afterPaint);
   }
 
   /** History, with every entry the stack shows written: whatever reads or moves it first needs them. */
   private get history(): History {
-    this.writeUnwritten();
+    this.writes.flush();
     return this.options.history;
-  }
-
-  private writeUnwritten() {
-    const writes = this.unwritten;
-    this.unwritten = [];
-    for (const write of writes) write();
   }
 
   /** An entry for the stack as it is now (pushed, or in place of the current one), written after the paint. */
   private writeLater(how: 'push' | 'replace', tab = false) {
-    const state = this.state(tab);
-    const url = linkOf(topWindow(this.stack)!);
-    const depth = liveWindows(this.stack).length - 1;
-    const write = () => {
-      if (how === 'replace') this.options.history.replaceState(state, '', url);
-      else {
-        this.options.history.pushState(state, '', url);
-        this.noteNewEntry(depth);
-      }
-    };
-    if (!this.options.afterPaint) return write();
-    if (!this.unwritten.length) this.options.afterPaint(() => this.writeUnwritten());
-    this.unwritten.push(write);
-  }
-
-  /**
-   * The browser moved on its own (back, forward, a link) before entries the stack shows were
-   * written: they are dropped, as the windows they stood for close to match where it went.
-   */
-  private dropUnwritten() {
-    this.unwritten = [];
+    // The windows as they stand now; the entry is made of them when it is written.
+    const windows = liveWindows(this.stack);
+    this.writes.later(() => {
+      const state = this.state(tab, windows);
+      const url = linkOf(windows.at(-1)!);
+      if (how === 'replace') return this.options.history.replaceState(state, '', url);
+      this.options.history.pushState(state, '', url);
+      this.noteNewEntry(windows.length - 1);
+    });
   }
 
   get windows(): readonly WindowEntry[] {
@@ -253,7 +236,9 @@ export class WindowRouter {
 
   /** popstate: on an entry the shell wrote, the stack is made to match it. */
   onPopState() {
-    this.dropUnwritten();
+    // The browser moved on its own (back, forward, a link): entries not yet written stood
+    // for windows that now close to match where it went.
+    this.writes.drop();
     const saved = savedStack(this.history.state);
     if (this.pendingSwitch) return this.landSwitch(saved);
     if (!saved) return; // an entry of a followed link: its hashchange comes next
@@ -368,10 +353,10 @@ export class WindowRouter {
     this.floor = Math.max(this.floor, depth - (this.history.length - 1));
   }
 
-  private state(tab = false): HistoryState {
+  private state(tab = false, windows = liveWindows(this.stack)): HistoryState {
     return {
       ...(tab && { xdTab: true }),
-      xdWindows: liveWindows(this.stack).map(({ key, name, address, pageParam }) => ({
+      xdWindows: windows.map(({ key, name, address, pageParam }) => ({
         key,
         name,
         address,
