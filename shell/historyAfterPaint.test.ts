@@ -64,7 +64,7 @@ describe('history written after the paint', () => {
     expect(b.live()).toEqual(['tab5/tab5']);
   });
 
-  it('drops an entry still unwritten when the browser goes back first: the stack matches where it went', () => {
+  it('takes a back before the paint as a back from the window it opened: history returns to the entry it left', () => {
     const b = started();
     b.router.open('frrtyr', 'gengduo/gengduo');
     b.paint();
@@ -72,11 +72,26 @@ describe('history written after the paint', () => {
     b.history.back();
     b.settle();
     b.paint();
-    expect(b.live()).toEqual(['tab5/tab5']);
+    expect(b.live()).toEqual(['tab5/tab5', 'gengduo/gengduo']);
     expect(urls(b)).toEqual(['#/tab5/tab5', '#/gengduo/gengduo']);
     b.expectInStep();
+    b.history.back();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5']);
+  });
+
+  it('drops an entry still unwritten when the browser goes forward first: the stack matches where it went', () => {
+    const b = started();
+    b.router.open('frrtyr', 'gengduo/gengduo');
+    b.paint();
+    b.history.back();
+    b.settle();
+    b.router.open('frrtyr', 'zhuanji/zhuanji', { name: 'x' });
     b.history.forward();
     b.settle();
+    b.paint();
     expect(b.live()).toEqual(['tab5/tab5', 'gengduo/gengduo']);
+    expect(urls(b)).toEqual(['#/tab5/tab5', '#/gengduo/gengduo']);
+    b.expectInStep();
   });
 });

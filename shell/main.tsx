@@ -39,11 +39,13 @@ function prepareNext() {
 }
 const update = startWorker();
 // The entry a tap adds waits for the paint of the window it opens.
+const navigation = (window as { navigation?: { currentEntry?: { index: number } | null } }).navigation;
 const { bus, chrome, AD, router, services } = shellServices(history, {
   frames,
   prepareNext,
   release: update,
   afterPaint,
+  entryIndex: () => navigation?.currentEntry?.index,
 });
 
 // A press on a control that opens a local page: the kept page may start on it before the tap ends.

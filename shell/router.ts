@@ -21,6 +21,8 @@ export interface RouterOptions {
    * (the shell passes its after-paint hook), so that the tap's task only draws. At once by default.
    */
   afterPaint?: (fn: () => void) => void;
+  /** The current entry's index in the session history, where the browser tells it. */
+  entryIndex?: () => number | undefined;
 }
 
 function linkOf(window: { address: string; pageParam: PageParam }): string {
@@ -55,7 +57,7 @@ export class WindowRouter {
     this.backFallbackMs = options.backFallbackMs ?? 1000;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.loadKey = options.loadKey ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-    this.writes = new HistoryWrites(options.afterPaint);
+    this.writes = new HistoryWrites(options.afterPaint, options.entryIndex);
   }
 
   /** History, with every entry the stack shows written: whatever reads or moves it first needs them. */
@@ -236,9 +238,7 @@ export class WindowRouter {
 
   /** popstate: on an entry the shell wrote, the stack is made to match it. */
   onPopState() {
-    // The browser moved on its own (back, forward, a link): entries not yet written stood
-    // for windows that now close to match where it went.
-    this.writes.drop();
+    if (this.writes.moved(this.options.history)) return;
     const saved = savedStack(this.history.state);
     if (this.pendingSwitch) return this.landSwitch(saved);
     if (!saved) return; // an entry of a followed link: its hashchange comes next
@@ -262,7 +262,7 @@ export class WindowRouter {
    * in one go each get their window, so that back finds one for each of their entries.
    */
   onHashChange(hash: string, current: boolean) {
-    // Entries the popstate before it left unwritten are written first (a tab switch landing).
+    if (this.writes.returning) return;
     const saved = savedStack(this.history.state);
     if (saved) {
       if (current) this.reconcile(saved);

@@ -3,7 +3,7 @@ import { ShellChrome } from './chrome';
 import { startConfig } from './config';
 import { EventBus } from './events';
 import type { WindowServices } from './nativeShell';
-import { WindowRouter } from './router';
+import { WindowRouter, type RouterOptions } from './router';
 import { pageScreens } from './screens';
 
 /**
@@ -14,13 +14,19 @@ export function shellServices(
   history: History,
   {
     afterPaint,
+    entryIndex,
     ...extra
-  }: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> & { afterPaint?: (fn: () => void) => void } = {},
+  }: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> & Pick<RouterOptions, 'afterPaint' | 'entryIndex'> = {},
 ) {
   const bus = new EventBus();
   const chrome = new ShellChrome();
   const AD = createAdvertSdk(chrome);
-  const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id), ...(afterPaint && { afterPaint }) });
+  const router = new WindowRouter({
+    history,
+    onDrop: (id) => bus.dropWindow(id),
+    ...(afterPaint && { afterPaint }),
+    ...(entryIndex && { entryIndex }),
+  });
   const services: WindowServices = {
     appName: startConfig.appName,
     appVersion: startConfig.version,

@@ -48,7 +48,7 @@ export function browser({ cap = 50, onDrop = (_id: number) => {}, paintsLater = 
       onDrop,
       setTimer: (fn) => timers.push(fn),
       loadKey: `load${++loads}`,
-      ...(paintsLater && { afterPaint: (fn: () => void) => void paints.push(fn) }),
+      ...(paintsLater && { afterPaint: (fn: () => void) => void paints.push(fn), entryIndex: () => index }),
     });
   const b = {
     router: make(),
