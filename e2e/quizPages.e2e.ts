@@ -4,7 +4,7 @@ import chayie from '../html/chayie/descriptions.json' with { type: 'json' };
 import data22 from '../html/chengyuleyuan/data22.json' with { type: 'json' };
 import inventions from '../html/renleifaming/questions.json' with { type: 'json' };
 import { openCorner, openHub } from './activityScreens';
-import { dismissAlert, expect, hostedPage, SAME_ORIGIN_SANDBOX_NOTICE, test } from './fixtures';
+import { dismissAlert, expect, hostedPage, SAME_ORIGIN_SANDBOX_NOTICE, test, topWindow } from './fixtures';
 
 /** Installs the test's clock before the page, then stops it, so that timers run only when told. */
 async function openPaused(page: Page, src: string, ready: (quiz: FrameLocator) => Locator) {
@@ -163,6 +163,34 @@ test.describe('idiom story quiz html/chengyuleyuan', () => {
 });
 
 test.describe('quiz pages', () => {
+  test('the hub keeps its first quiz loaded and silent, and a tap shows that page with its music', async ({ page }) => {
+    await openHub(page);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')].some(
+        (frame) =>
+          frame.contentWindow?.location.pathname.endsWith('/html/baikezhishi.html') &&
+          frame.contentDocument?.readyState === 'complete',
+      ),
+    );
+    const music = await page.evaluate(() => {
+      const frame = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')].find((f) =>
+        f.contentWindow?.location.pathname.endsWith('/html/baikezhishi.html'),
+      )!;
+      frame.setAttribute('data-kept', '');
+      const audio = frame.contentDocument!.getElementById('myAudio') as HTMLAudioElement;
+      return { paused: audio.paused, autoplay: audio.autoplay };
+    });
+    expect(music).toEqual({ paused: true, autoplay: false });
+
+    await topWindow(page).locator('[data-control="Nahang"]').click();
+    await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute('data-kept', '');
+    const quiz = hostedPage(page);
+    await expect(quiz.locator('#description')).toHaveText(baikezhishi[0].description);
+    await expect(quiz.locator('#options li')).toHaveText([...baikezhishi[0].options]);
+    const audio = quiz.locator('#myAudio');
+    await expect.poll(() => audio.evaluate((el: HTMLAudioElement) => [el.autoplay, el.paused])).toEqual([true, false]);
+  });
+
   const pages = [
     ['Nahang', 'html/baikezhishi', '历史时代猜猜看', '百科', 'bg', 'Rotating_earth'],
     ['wfwf', 'html/chayie', '历史时代猜猜看', '趣味百科问答', 'bg9', 'Newtons_cradle'],

@@ -6,7 +6,7 @@ import { listenForAdvertReports } from './advertReports';
 import { startConfig } from './config';
 import { whenIdle } from '../frame/idle';
 import { FIRST_DRAW, firstDrawOf, PRERENDERED } from './prerendered';
-import { ReadyFrameKeeper } from './readyFrames';
+import { offeredPages, ReadyFrameKeeper } from './readyFrames';
 import { pageScreens } from './screens';
 import { hostScreens } from './screenTable';
 import { shellServices } from './services';
@@ -23,9 +23,13 @@ if (seed !== null) seedRandom(seed);
 
 // Guide articles are what users open most: once a screen shows, and the app is idle, the
 // article viewer is kept loaded in a frame and the web page hosts' modules are loaded, so
-// that the next article opens without building a document or fetching code.
+// that the next article opens without building a document or fetching code. The first
+// other local page the window on top offers (a quiz of the hub, the feedback form) is kept
+// the same way while that window is on top.
 const frames = ReadyFrameKeeper.supported(document)
-  ? new ReadyFrameKeeper(document, 'html/youxixiangqiang.html')
+  ? new ReadyFrameKeeper(document, ['html/youxixiangqiang.html'], () =>
+      offeredPages(document, topWindow(router.windows)?.id),
+    )
   : undefined;
 const loadScreen = (address: string) =>
   void pageScreens
@@ -57,6 +61,7 @@ router.subscribe(() => {
   const top = topWindow(router.windows)?.id;
   if (top === shownTop) return;
   shownTop = top;
+  frames?.prepare();
   if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);
 });
 // Back, forward, a link typed or pasted while the app runs: the stack follows the entry.
