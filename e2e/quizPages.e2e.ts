@@ -165,13 +165,21 @@ test.describe('idiom story quiz html/chengyuleyuan', () => {
 test.describe('quiz pages', () => {
   test('the hub keeps its first quiz loaded and silent, and a tap shows that page with its music', async ({ page }) => {
     await openHub(page);
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')].some(
-        (frame) =>
-          frame.contentWindow?.location.pathname.endsWith('/html/baikezhishi.html') &&
-          frame.contentDocument?.readyState === 'complete',
-      ),
+    await page.waitForFunction(() => {
+      const kept = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')];
+      return kept.length === 3 && kept.every((frame) => frame.contentDocument?.readyState === 'complete');
+    });
+    // One page of each kind the hub offers, beside the article viewer the shell always keeps.
+    const keptPages = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')]
+        .map((frame) => frame.contentWindow!.location.pathname)
+        .sort(),
     );
+    expect(keptPages).toEqual([
+      '/html/baikezhishi.html',
+      '/html/shuzixunlian/jiafa.html',
+      '/html/youxixiangqiang.html',
+    ]);
     const music = await page.evaluate(() => {
       const frame = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')].find((f) =>
         f.contentWindow?.location.pathname.endsWith('/html/baikezhishi.html'),
