@@ -163,32 +163,36 @@ test.describe('idiom story quiz html/chengyuleyuan', () => {
 });
 
 test.describe('quiz pages', () => {
-  test('the hub keeps its first quiz loaded and silent, and a tap shows that page with its music', async ({ page }) => {
+  test('the hub keeps its pages loaded and silent, and a tap shows the kept page with its music', async ({ page }) => {
     await openHub(page);
     await page.waitForFunction(() => {
       const kept = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')];
-      return kept.length === 3 && kept.every((frame) => frame.contentDocument?.readyState === 'complete');
+      // A frame not yet navigated holds about:blank, which is complete too.
+      const loaded = (frame: HTMLIFrameElement) =>
+        frame.contentWindow?.location.pathname.endsWith('.html') && frame.contentDocument?.readyState === 'complete';
+      return kept.length === 5 && kept.every(loaded);
     });
-    // One page of each kind the hub offers, beside the article viewer the shell always keeps.
+    // Every page the hub offers, beside the article viewer the shell always keeps.
     const keptPages = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')]
         .map((frame) => frame.contentWindow!.location.pathname)
         .sort(),
     );
-    expect(keptPages).toEqual([
-      '/html/baikezhishi.html',
-      '/html/shuzixunlian/jiafa.html',
-      '/html/youxixiangqiang.html',
-    ]);
+    expect(keptPages).toEqual(
+      ['html/baikezhishi', 'html/chayie', 'html/renleifaming', 'html/shuzixunlian/jiafa', 'html/youxixiangqiang'].map(
+        (page) => `/${page}.html`,
+      ),
+    );
+    // The kept quizzes stay silent until shown.
     const music = await page.evaluate(() => {
-      const frame = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')].find((f) =>
-        f.contentWindow?.location.pathname.endsWith('/html/baikezhishi.html'),
-      )!;
-      frame.setAttribute('data-kept', '');
-      const audio = frame.contentDocument!.getElementById('myAudio') as HTMLAudioElement;
-      return { paused: audio.paused, autoplay: audio.autoplay };
+      const kept = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')];
+      kept.find((f) => f.contentWindow!.location.pathname.endsWith('/html/baikezhishi.html'))!.dataset.kept = '';
+      return kept.flatMap((frame) => {
+        const audio = frame.contentDocument!.querySelector('audio');
+        return audio ? [{ paused: audio.paused, autoplay: audio.autoplay }] : [];
+      });
     });
-    expect(music).toEqual({ paused: true, autoplay: false });
+    expect(music).toEqual(Array(3).fill({ paused: true, autoplay: false }));
 
     await topWindow(page).locator('[data-control="Nahang"]').click();
     await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute('data-kept', '');

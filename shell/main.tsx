@@ -8,7 +8,7 @@ import { whenIdle } from '../frame/idle';
 import { FIRST_DRAW, firstDrawOf, PRERENDERED } from './prerendered';
 import { offeredPages, ReadyFrameKeeper } from './readyFrames';
 import { pageScreens } from './screens';
-import { hostScreens, localPageKind } from './screenTable';
+import { hostScreens } from './screenTable';
 import { shellServices } from './services';
 import { ShellView } from './ShellView';
 import { topWindow } from './windowStack';
@@ -23,15 +23,12 @@ if (seed !== null) seedRandom(seed);
 
 // Guide articles are what users open most: once a screen shows, and the app is idle, the
 // article viewer is kept loaded in a frame and the web page hosts' modules are loaded, so
-// that the next article opens without building a document or fetching code. The first
-// page of each other kind the window on top offers (the hub's first quiz and its drill,
-// the feedback form and an agreement) is kept the same way while that window is on top.
+// that the next article opens without building a document or fetching code. The local
+// pages the window on top offers (the hub's quizzes and drill, the mine tab's form and
+// agreements, the idiom corner's quiz) are kept the same way while that window is on top.
 const frames = ReadyFrameKeeper.supported(document)
-  ? new ReadyFrameKeeper(
-      document,
-      ['html/youxixiangqiang.html'],
-      () => offeredPages(document, topWindow(router.windows)?.id),
-      localPageKind,
+  ? new ReadyFrameKeeper(document, ['html/youxixiangqiang.html'], () =>
+      offeredPages(document, topWindow(router.windows)?.id),
     )
   : undefined;
 const loadScreen = (address: string) =>

@@ -13,32 +13,31 @@ export function offeredPages(document: Document, id: number | undefined): string
   return [...(window?.querySelectorAll('[data-page]') ?? [])].map((control) => control.getAttribute('data-page') ?? '');
 }
 
+/** How many pages the window on top offers are kept ready at most: the hub offers four. */
+const MOST_OFFERED = 4;
+
 /**
  * Keeps local pages loaded in hidden frames, made when the app is idle, so that the next
  * window that frames one has it at once: no new document to build. One frame for each of
- * `pages` (the article viewer), and one for the first page of each other kind (`kindOf`:
- * quiz, drill, form, …) that the window on top offers (`offered`: the addresses its
- * controls name in `data-page`, in order); those follow the top window. A frame is handed
- * over once and the next is made at idle after that, one frame per idle turn. Only where
- * `moveBefore` keeps a moved frame's document; elsewhere windows make their own frames.
+ * `pages` (the article viewer), and one for each other page the window on top offers
+ * (`offered`: the addresses its controls name in `data-page`, in order; up to
+ * MOST_OFFERED), which follow the top window. A frame is handed over once and the next is
+ * made at idle after that, one frame per idle turn. Only where `moveBefore` keeps a moved
+ * frame's document; elsewhere windows make their own frames.
  */
 export class ReadyFrameKeeper implements ReadyFrames {
   /** Kept frames by the path of their page. */
   private readonly kept = new Map<string, HTMLIFrameElement>();
   private wanted = false;
   private readonly paths: readonly string[];
-  private readonly root: string;
 
   constructor(
     private readonly document: Document,
     /** The pages always kept ready, e.g. "html/youxixiangqiang.html", from the app root. */
     pages: readonly string[],
     private readonly offered: () => readonly string[] = () => [],
-    /** The kind of the page an address names ("html/x.html?…"): one page of a kind is kept. */
-    private readonly kindOf: (address: string) => string | undefined = () => undefined,
   ) {
     this.paths = pages.map((page) => this.pathOf(page)).filter((path) => path !== null);
-    this.root = new URL('./', document.baseURI).pathname;
   }
 
   static supported(document: Document): boolean {
@@ -100,16 +99,13 @@ export class ReadyFrameKeeper implements ReadyFrames {
       : null;
   }
 
-  /** The paths to keep now: the fixed ones, and the first page of each other kind the top window offers. */
+  /** The paths to keep now: the fixed ones, then the other pages the top window offers, in order, up to a few. */
   private wantedPaths(): string[] {
-    const kindAt = (path: string) => this.kindOf(path.slice(this.root.length));
-    const kinds = new Set(this.paths.map(kindAt));
     const paths = [...this.paths];
     for (const address of this.offered()) {
       const path = this.pathOf(address);
-      const kind = path === null ? undefined : kindAt(path);
-      if (path === null || kind === undefined || kinds.has(kind)) continue;
-      kinds.add(kind);
+      if (path === null || paths.includes(path)) continue;
+      if (paths.length - this.paths.length === MOST_OFFERED) break;
       paths.push(path);
     }
     return paths;

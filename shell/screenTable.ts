@@ -10,14 +10,10 @@ type EntryFields =
  * window bar's title and, for an entry point, its label in the launcher. An entry point is
  * reachable from the shell's start configuration (tab bar or launcher) with its icon.
  */
-export type LocalPageRow = TitledRow & { readonly kind: PageKind };
-type TitledRow = { readonly title: string } & EntryFields;
+export type LocalPageRow = { readonly title: string } & EntryFields;
 
-/** What a local page is; the shell keeps one page of each kind the window on top offers ready. */
-export type PageKind = 'article' | 'quiz' | 'drill' | 'form' | 'agreement';
-
-/** One row per screen address, as for local pages (but for the kind). */
-export type ScreenRow = TitledRow & {
+/** One row per screen address, as for local pages. */
+export type ScreenRow = LocalPageRow & {
   /** A web page host: its window takes the title of the local page it frames. */
   readonly host?: true;
 };
@@ -56,18 +52,18 @@ export const screens = {
 
 // Local pages the web page hosts frame (the advert page is no content page: it has no row).
 export const localPages = {
-  'html/youxixiangqiang': { title: '攻略详情', kind: 'article' },
-  'html/shuzixunlian/jiafa': { title: '加法训练', kind: 'drill', entry: true, icon: 'plus' },
-  'html/shuzixunlian/jianfa': { title: '减法训练', kind: 'drill', entry: true, icon: 'minus' },
-  'html/shuzixunlian/chengfa': { title: '乘法训练', kind: 'drill', entry: true, icon: 'times' },
-  'html/shuzixunlian/chufa': { title: '除法训练', kind: 'drill', entry: true, icon: 'divide' },
-  'html/fankui': { title: '用户反馈', kind: 'form' },
-  'html/yingsixieyi': { title: '隐私协议', kind: 'agreement' },
-  'html/yonghuxieyi': { title: '用户协议', kind: 'agreement' },
-  'html/baikezhishi': { title: '百科知识', kind: 'quiz' },
-  'html/chayie': { title: '趣味问答', kind: 'quiz' },
-  'html/renleifaming': { title: '人类发明', kind: 'quiz' },
-  'html/chengyuleyuan': { title: '成语故事', kind: 'quiz' },
+  'html/youxixiangqiang': { title: '攻略详情' },
+  'html/shuzixunlian/jiafa': { title: '加法训练', entry: true, icon: 'plus' },
+  'html/shuzixunlian/jianfa': { title: '减法训练', entry: true, icon: 'minus' },
+  'html/shuzixunlian/chengfa': { title: '乘法训练', entry: true, icon: 'times' },
+  'html/shuzixunlian/chufa': { title: '除法训练', entry: true, icon: 'divide' },
+  'html/fankui': { title: '用户反馈' },
+  'html/yingsixieyi': { title: '隐私协议' },
+  'html/yonghuxieyi': { title: '用户协议' },
+  'html/baikezhishi': { title: '百科知识' },
+  'html/chayie': { title: '趣味问答' },
+  'html/renleifaming': { title: '人类发明' },
+  'html/chengyuleyuan': { title: '成语故事' },
 } as const satisfies Record<string, LocalPageRow>;
 
 type EntryKeys<T> = { [K in keyof T]: T[K] extends { entry: true } ? K : never }[keyof T];
@@ -80,12 +76,6 @@ export type LocalPage = keyof typeof localPages;
 // "__proto__" or "constructor" are addresses like any other.
 const screenRows: ReadonlyMap<string, ScreenRow> = new Map(Object.entries<ScreenRow>(screens));
 const pageRows: ReadonlyMap<string, LocalPageRow> = new Map(Object.entries<LocalPageRow>(localPages));
-
-/** The kind of the local page a frame address names ("html/x.html?…", from the app root), if it is one. */
-export function localPageKind(address: string): PageKind | undefined {
-  const page = localPagePath(address.split('?')[0]);
-  return page === null ? undefined : pageRows.get(page)?.kind;
-}
 
 export function screenRow(address: string): ScreenRow | undefined {
   return screenRows.get(address);
@@ -121,8 +111,8 @@ export interface LaunchEntry {
   readonly pageParam?: PageParam;
 }
 
-function entriesOf<K extends string>(table: Readonly<Record<K, TitledRow>>) {
-  return (Object.entries(table) as [K, TitledRow][]).flatMap(([key, row]) =>
+function entriesOf<K extends string>(table: Readonly<Record<K, LocalPageRow>>) {
+  return (Object.entries(table) as [K, LocalPageRow][]).flatMap(([key, row]) =>
     row.entry ? [{ key, label: row.title, icon: row.icon }] : [],
   );
 }
