@@ -11,7 +11,7 @@ import { pageScreens } from './screens';
 import { hostScreens } from './screenTable';
 import { shellServices } from './services';
 import { ShellView } from './ShellView';
-import { topWindow } from './windowStack';
+import { liveWindows, topWindow } from './windowStack';
 import { pressOnEnterAndSpace } from './keyboard';
 import { WindowFocus } from './windowFocus';
 import { startWorker } from './worker';
@@ -25,10 +25,18 @@ if (seed !== null) seedRandom(seed);
 // article viewer is kept loaded in a frame and the web page hosts' modules are loaded, so
 // that the next article opens without building a document or fetching code. The local
 // pages the window on top offers (the hub's quizzes and drill, the mine tab's form and
-// agreements, the idiom corner's quiz) are kept the same way while that window is on top.
+// agreements, the idiom corner's quiz) are kept the same way while that window is on top
+// or just under it.
 const frames = ReadyFrameKeeper.supported(document)
   ? new ReadyFrameKeeper(document, ['html/youxixiangqiang.html'], () =>
-      offeredPages(document, topWindow(router.windows)?.id),
+      // The top window's pages, then those of the window under it, which back brings back.
+      offeredPages(
+        document,
+        liveWindows(router.windows)
+          .slice(-2)
+          .reverse()
+          .map((window) => window.id),
+      ),
     )
   : undefined;
 const loadScreen = (address: string) =>

@@ -7,23 +7,27 @@ const patientIdle = (run: () => void) => void whenIdle(run, 2000);
 /** The attribute that marks a kept frame; a kept page reads it to hold what it shows until it is shown. */
 const READY_FRAME = 'data-ready-frame';
 
-/** The local pages the window `id` offers: what its controls name in `data-page`, in order. */
-export function offeredPages(document: Document, id: number | undefined): string[] {
-  const window = id === undefined ? null : document.querySelector(`[data-window-id="${id}"]`);
-  return [...(window?.querySelectorAll('[data-page]') ?? [])].map((control) => control.getAttribute('data-page') ?? '');
+/** The local pages the windows `ids` offer: what their controls name in `data-page`, in order. */
+export function offeredPages(document: Document, ids: readonly number[]): string[] {
+  return ids.flatMap((id) => {
+    const window = document.querySelector(`[data-window-id="${id}"]`);
+    return [...(window?.querySelectorAll('[data-page]') ?? [])].map(
+      (control) => control.getAttribute('data-page') ?? '',
+    );
+  });
 }
 
-/** How many pages the window on top offers are kept ready at most: the hub offers four. */
+/** How many pages the windows offer are kept ready at most: the hub offers four. */
 const MOST_OFFERED = 4;
 
 /**
  * Keeps local pages loaded in hidden frames, made when the app is idle, so that the next
  * window that frames one has it at once: no new document to build. One frame for each of
- * `pages` (the article viewer), and one for each other page the window on top offers
- * (`offered`: the addresses its controls name in `data-page`, in order; up to
- * MOST_OFFERED), which follow the top window. A frame is handed over once and the next is
- * made at idle after that, one frame per idle turn. Only where `moveBefore` keeps a moved
- * frame's document; elsewhere windows make their own frames.
+ * `pages` (the article viewer), and one for each other page `offered` names (the addresses
+ * the top windows' controls name in `data-page`, in order; up to MOST_OFFERED), which
+ * follow the windows. A frame is handed over once; frames are made and dropped at idle,
+ * one per idle turn. Only where `moveBefore` keeps a moved frame's document; elsewhere
+ * windows make their own frames.
  */
 export class ReadyFrameKeeper implements ReadyFrames {
   /** Kept frames by the path of their page. */
@@ -99,7 +103,7 @@ export class ReadyFrameKeeper implements ReadyFrames {
       : null;
   }
 
-  /** The paths to keep now: the fixed ones, then the other pages the top window offers, in order, up to a few. */
+  /** The paths to keep now: the fixed ones, then the other pages offered, in order, up to a few. */
   private wantedPaths(): string[] {
     const paths = [...this.paths];
     for (const address of this.offered()) {
@@ -123,22 +127,25 @@ export class ReadyFrameKeeper implements ReadyFrames {
   }
 
   /**
-   * Drops the frames no longer wanted (and any taken but never placed) and makes one that
-   * is missing; true while more are missing.
+   * One step towards the frames wanted: makes one that is missing, or else drops one no
+   * longer wanted (a document's teardown is a long task of its own, so one per idle turn).
+   * Empty boxes, left by frames handed over, go at once. True while there is more to do.
    */
   private sync(): boolean {
     const doc = this.document;
-    const wanted = this.wantedPaths();
-    for (const [path, frame] of this.kept)
-      if (!wanted.includes(path) || !frame.isConnected) {
-        frame.remove();
-        this.kept.delete(path);
-      }
+    const frames = [...this.kept.values()];
     for (const box of doc.querySelectorAll('[data-ready-frames]'))
-      if (![...this.kept.values()].some((frame) => frame.parentNode === box)) box.remove();
-    const missing = wanted.filter((path) => !this.kept.has(path));
+      if (!frames.some((frame) => frame.parentNode === box)) box.remove();
+    const wanted = this.wantedPaths();
+    const missing = wanted.filter((path) => !this.kept.get(path)?.isConnected);
+    const unwanted = [...this.kept].filter(([path]) => !wanted.includes(path));
     if (missing[0]) this.make(missing[0]);
-    return missing.length > 1;
+    else if (unwanted[0]) {
+      const [path, frame] = unwanted[0];
+      (frame.parentElement ?? frame).remove();
+      this.kept.delete(path);
+    }
+    return missing.length + unwanted.length > 1;
   }
 
   private make(path: string): void {
