@@ -1,4 +1,5 @@
 import { whenIdle } from '../frame/idle';
+import { localPagePath } from '../frame/localPage';
 import { CONTENT_FRAME_SANDBOX, type ReadyFrames } from '../frame/readyFrames';
 
 /** Idle work that may wait up to 2 s: nothing on screen waits for it. */
@@ -7,13 +8,16 @@ const patientIdle = (run: () => void) => void whenIdle(run, 2000);
 /** The attribute that marks a kept frame; a kept page reads it to hold what it shows until it is shown. */
 const READY_FRAME = 'data-ready-frame';
 
-/** The local pages the windows `ids` offer: what their controls name in `data-page`, in order. */
+/**
+ * The local pages the windows `ids` offer: what their controls name in `data-page`, in
+ * order, as long as it is one of the app's local pages (a host frames nothing else).
+ */
 export function offeredPages(document: Document, ids: readonly number[]): string[] {
   return ids.flatMap((id) => {
     const window = document.querySelector(`[data-window-id="${id}"]`);
-    return [...(window?.querySelectorAll('[data-page]') ?? [])].map(
-      (control) => control.getAttribute('data-page') ?? '',
-    );
+    return [...(window?.querySelectorAll('[data-page]') ?? [])]
+      .map((control) => control.getAttribute('data-page') ?? '')
+      .filter((address) => localPagePath(address.split('?')[0]) !== null);
   });
 }
 
