@@ -1,5 +1,6 @@
 import { createRef } from 'preact';
 import {
+  groupsOnScreen,
   homeOf,
   isDirect,
   loadSearchIndex,
@@ -14,6 +15,7 @@ import {
 } from '../../components/search';
 import { debounced } from '../../frame/debounce';
 import { whenIdle } from '../../frame/idle';
+import { viewportHeight } from '../../frame/viewport';
 import { registerScreen, ScreenComponent, type ScreenFactory, ScrollView } from '../../frame';
 import styles from './sousuo.module.css';
 
@@ -31,6 +33,8 @@ export default (({ shell }) => {
     searched: string;
     index: SearchIndex | null;
     result: SearchResult | null;
+    /** The result's groups below the first screen are rendered too. */
+    whole: boolean;
     expanded: readonly SearchKind[];
     card: CardHit | null;
   }> {
@@ -39,6 +43,7 @@ export default (({ shell }) => {
       searched: shell.pageParam.q ?? '',
       index: null as SearchIndex | null,
       result: null as SearchResult | null,
+      whole: true,
       expanded: [] as readonly SearchKind[],
       card: null as CardHit | null,
     };
@@ -49,13 +54,16 @@ export default (({ shell }) => {
     gone = false;
     cancelLoad = () => {};
     cancelKeep = () => {};
+    cancelRest = () => {};
 
     override apiready() {
       const field = this.field.current;
       // Preact would listen for "CompositionEnd" by that spelling, which no browser sends.
       for (const type of ['compositionstart', 'compositionend'])
         field?.addEventListener(type, (event) => this.onComposition(event as CompositionEvent));
-      field?.focus({ preventScroll: true });
+      // No focus here: the window is inert while it slides in, so a focus now would only work
+      // out its styles in the middle of the open; the shell focuses the autofocus field once
+      // the window is in place.
       // The index is the heavy part: it loads once the window has painted.
       this.cancelLoad = whenIdle(() => {
         void loadSearchIndex().then((index) => {
@@ -70,6 +78,7 @@ export default (({ shell }) => {
       this.gone = true;
       this.cancelLoad();
       this.cancelKeep();
+      this.cancelRest();
       this.search.cancel();
     }
 
@@ -78,6 +87,10 @@ export default (({ shell }) => {
       if (!index) return;
       if (this.data.expanded.length > 0) this.data.expanded = [];
       this.data.result = query.trim() === '' ? null : index.find(query);
+      // A key paints the groups the screen shows; those below it follow once the page is idle.
+      this.cancelRest();
+      this.data.whole = false;
+      this.cancelRest = whenIdle(() => (this.data.whole = true), 100);
       const keep = [...query].slice(0, KEPT_QUERY).join('');
       // Written to history after the results have painted, not before.
       this.cancelKeep();
@@ -127,7 +140,7 @@ export default (({ shell }) => {
     }
 
     render() {
-      const { query, result, expanded, card } = this.data;
+      const { query, result, whole, expanded, card } = this.data;
       return (
         <div class={styles.page}>
           <form
@@ -164,7 +177,8 @@ export default (({ shell }) => {
               <SearchResults
                 result={result}
                 expanded={expanded}
-                onMore={(kind) => (this.data.expanded = [...expanded, kind])}
+                groupLimit={whole ? undefined : groupsOnScreen(result, viewportHeight())}
+                onMore={(kind) => (this.data.expanded = [...this.data.expanded, kind])}
                 onPick={(record) => this.pick(record)}
               />
             )}
