@@ -33,8 +33,8 @@ export default (({ shell }) => {
     searched: string;
     index: SearchIndex | null;
     result: SearchResult | null;
-    /** The result's groups below the first screen are rendered too. */
-    whole: boolean;
+    /** How many of the result's groups render for now: those on the first screen; all when absent. */
+    groupLimit: number | undefined;
     expanded: readonly SearchKind[];
     card: CardHit | null;
   }> {
@@ -43,7 +43,7 @@ export default (({ shell }) => {
       searched: shell.pageParam.q ?? '',
       index: null as SearchIndex | null,
       result: null as SearchResult | null,
-      whole: true,
+      groupLimit: undefined as number | undefined,
       expanded: [] as readonly SearchKind[],
       card: null as CardHit | null,
     };
@@ -86,11 +86,14 @@ export default (({ shell }) => {
       const { index } = this.data;
       if (!index) return;
       if (this.data.expanded.length > 0) this.data.expanded = [];
-      this.data.result = query.trim() === '' ? null : index.find(query);
+      const result = query.trim() === '' ? null : index.find(query);
+      this.data.result = result;
       // A key paints the groups the screen shows; those below it follow once the page is idle.
       this.cancelRest();
-      this.data.whole = false;
-      this.cancelRest = whenIdle(() => (this.data.whole = true), 100);
+      const limit = result ? groupsOnScreen(result, viewportHeight()) : 0;
+      const partial = result !== null && limit < result.groups.size;
+      this.data.groupLimit = partial ? limit : undefined;
+      if (partial) this.cancelRest = whenIdle(() => (this.data.groupLimit = undefined), 100);
       const keep = [...query].slice(0, KEPT_QUERY).join('');
       // Written to history after the results have painted, not before.
       this.cancelKeep();
@@ -140,7 +143,7 @@ export default (({ shell }) => {
     }
 
     render() {
-      const { query, result, whole, expanded, card } = this.data;
+      const { query, result, groupLimit, expanded, card } = this.data;
       return (
         <div class={styles.page}>
           <form
@@ -177,7 +180,7 @@ export default (({ shell }) => {
               <SearchResults
                 result={result}
                 expanded={expanded}
-                groupLimit={whole ? undefined : groupsOnScreen(result, viewportHeight())}
+                groupLimit={groupLimit}
                 onMore={(kind) => (this.data.expanded = [...this.data.expanded, kind])}
                 onPick={(record) => this.pick(record)}
               />
