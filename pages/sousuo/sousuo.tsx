@@ -61,9 +61,10 @@ export default (({ shell }) => {
       // Preact would listen for "CompositionEnd" by that spelling, which no browser sends.
       for (const type of ['compositionstart', 'compositionend'])
         field?.addEventListener(type, (event) => this.onComposition(event as CompositionEvent));
-      // No focus here: the window is inert while it slides in, so a focus now would only work
-      // out its styles in the middle of the open; the shell focuses the autofocus field once
-      // the window is in place.
+      // A window sliding in is inert and the shell focuses its autofocus field once it is in
+      // place: a focus now would only work out its styles in the middle of the open. A window
+      // already in place when its code arrived (a cold link) has its heading focused instead.
+      if (field && !field.closest('[inert]')) field.focus({ preventScroll: true });
       // The index is the heavy part: it loads once the window has painted.
       this.cancelLoad = whenIdle(() => {
         void loadSearchIndex().then((index) => {
