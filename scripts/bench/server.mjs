@@ -5,9 +5,12 @@ import { serveStatic as serveFiles } from '../staticHost.mjs';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-/** Serves `dir` on 127.0.0.1 at a free port; resolves with its origin and a close(). */
+// BENCH_PORT, when set, is the first of the ports the bench's hosts take, one each in turn.
+let nextPort = Number(process.env.BENCH_PORT) || 0;
+
+/** Serves `dir` on 127.0.0.1 (a free port, or the next from BENCH_PORT); resolves with its origin and a close(). */
 export async function serveStatic(dir) {
-  const host = await serveFiles({ root: dir, gzip: true });
+  const host = await serveFiles({ root: dir, gzip: true, port: nextPort ? nextPort++ : 0 });
   await checkServer(host.origin);
   return { origin: host.origin, close: host.close };
 }

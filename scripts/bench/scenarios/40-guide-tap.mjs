@@ -7,5 +7,6 @@ export default tapScenario({
   tap: { selector: '[data-tag="hoc-good-list-lt-od"] [data-guide]' },
   opens: 'htmlff2/htmlff',
   frame: 'mainfffff',
-  painted: 'article p:not(:has(img))',
+  // A picture that failed to load leaves a text-less stand-in where it stood.
+  painted: 'article p:not(:has(img, [role="img"]))',
 });
