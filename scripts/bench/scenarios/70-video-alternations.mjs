@@ -91,7 +91,8 @@ export default /** @satisfies {import('../run.mjs').Scenario} */ ({
         failed += last.failed;
         if (!warm) {
           warm = { at: done + n, heap: await heapMB(cdp) };
-          rows.push(mb(`after ${warm.at} choices`, warm.heap));
+          // With --cycles of 21 or fewer this is the last figure, which has its row below.
+          if (warm.at < cycles) rows.push(mb(`after ${warm.at} choices`, warm.heap));
         }
       }
       await page.waitForTimeout(300);
@@ -99,8 +100,8 @@ export default /** @satisfies {import('../run.mjs').Scenario} */ ({
       rows.push(count(`windows in the document after ${cycles} choices`, last.windows));
       rows.push(mb(`after ${cycles} choices`, after));
       rows.push(mb(`growth from the first choice to the last`, after - before, 3));
-      // With --cycles of 21 or fewer there are no choices after the warm ones to divide by.
-      if (warm && cycles > warm.at)
+      // Nor are there choices after the warm ones to divide by.
+      if (warm && warm.at < cycles)
         rows.push(mb(`growth per choice after the first ${warm.at}`, (after - warm.heap) / (cycles - warm.at), 4));
       rows.push(count(`<video> elements in the document after ${cycles} choices`, last.videos));
       rows.push(count('<video> elements outside a standing window', last.outsideLive));
