@@ -82,9 +82,16 @@ export function paintProbe(selectors) {
     if (el.matches(selector)) mark(el);
     for (const inner of el.querySelectorAll(selector)) mark(inner);
   };
+  // A render over markup the page came with (the first screen) drops attributes it did not
+  // write, this one too, before the first paint: such a mark is put back at once.
   new MutationObserver((records) => {
-    for (const r of records) for (const n of r.addedNodes) markTree(n);
-  }).observe(document, { childList: true, subtree: true });
+    for (const r of records) {
+      if (r.type === 'attributes') {
+        const el = /** @type {Element} */ (r.target);
+        if (selector && el.matches(selector)) mark(el);
+      } else for (const n of r.addedNodes) markTree(n);
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['elementtiming'] });
 }
 
 /** Adds to window.__bench the lookups of frames, paint entries and long tasks. */

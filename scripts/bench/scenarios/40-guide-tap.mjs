@@ -7,5 +7,7 @@ export default tapScenario({
   tap: { selector: '[data-tag="hoc-good-list-lt-od"] [data-guide]' },
   opens: 'htmlff2/htmlff',
   frame: 'mainfffff',
-  painted: 'article p:not(:has(img))',
+  // Text paragraphs only: a picture's paragraph holds its img, or, once the picture failed
+  // (the bench has no network), a placeholder with the img role and no text to paint.
+  painted: 'article p:not(:has(img, [role="img"]))',
 });
