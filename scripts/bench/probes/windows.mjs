@@ -109,6 +109,11 @@ export function installWindowHelpers() {
       // The next open waits for the slide-in, as a finger would: the shell takes a second open
       // of the same window during it for a double tap.
       await Promise.all(win.getAnimations().map((a) => a.finished.catch(() => {})));
+      // It is in place once the shell says so (data-entering gone), a moment after the slide.
+      await B.waitFor(() => !win.hasAttribute('data-entering'), {
+        attributes: true,
+        what: `window ${step.opens} in place (open ${i + 1} of ${count})`,
+      });
     }
     return windows().length;
   }
