@@ -117,6 +117,17 @@ test.describe('screens painted on their own art look the same in both schemes', 
       await openScreen(page, address, param);
       const scope = part ? hostedPage(page).locator(part) : topWindow(page).locator('[data-tag]').first();
       await expect(scope.first()).toBeVisible();
+      // A picture that arrives between the two looks would change its own colours: let them land.
+      await page.waitForLoadState('networkidle');
+      await expect
+        .poll(() =>
+          scope.evaluateAll((roots) =>
+            roots.some((root) =>
+              [...root.querySelectorAll('img')].some((img) => img.complete && img.hasAttribute('data-loading')),
+            ),
+          ),
+        )
+        .toBe(false);
       const dark = await colours(scope);
       await page.emulateMedia({ colorScheme: 'light' });
       expect(await colours(scope)).toEqual(dark);

@@ -107,7 +107,10 @@ test.describe('video screens', () => {
       const from = (await topWindow(page).getAttribute('data-address'))!;
       const tile = tiles(page).nth(index);
       await tile.scrollIntoViewIfNeeded();
-      await tile.click();
+      // The click event itself: a mouse click here can be routed by the browser to an advert
+      // frame (another process) that sat at that point just before the slide or the scroll,
+      // and then it never reaches the page.
+      await tile.dispatchEvent('click');
       const expected =
         from === 'shipingbofang/shipingbofang' ? 'shipingbofang2/shipingbofang' : 'shipingbofang/shipingbofang';
       await expect(topWindow(page)).toHaveAttribute('data-address', expected);

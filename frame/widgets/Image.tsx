@@ -53,6 +53,7 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
       {...rest}
       ref={img}
       class={[className, loaded === src ? '' : styles.loading].filter(Boolean).join(' ')}
+      data-loading={loaded === src ? undefined : ''}
       src={address}
       alt={alt}
       decoding="async"
