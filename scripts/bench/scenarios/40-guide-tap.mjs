@@ -7,7 +7,6 @@ export default tapScenario({
   tap: { selector: '[data-tag="hoc-good-list-lt-od"] [data-guide]' },
   opens: 'htmlff2/htmlff',
   frame: 'mainfffff',
-  // Text paragraphs only: a picture's paragraph holds its img, or, once the picture failed
-  // (the bench has no network), a placeholder with the img role and no text to paint.
+  // A picture that failed to load leaves a text-less stand-in where it stood.
   painted: 'article p:not(:has(img, [role="img"]))',
 });
