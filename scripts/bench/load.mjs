@@ -1,5 +1,6 @@
 // Page loads: navigation start to the paint of the first screen's text, the shell's first
-// contentful paint, and the bytes received before that text painted.
+// contentful paint, the bytes received before that text painted, and the app's takeover of
+// the markup the page came with.
 import { cpuCheck, loadFigures } from './probes/paints.mjs';
 import { probedPage, run, setNetwork, setRate, WAIT_MS } from './browser.mjs';
 
@@ -51,6 +52,11 @@ export async function measureLoads(
         await page.waitForFunction(loadFigures, painted, { timeout: 3 * WAIT_MS, polling: 50 });
         // Frames report their resources when they finish; wait for the page to be done.
         await page.waitForLoadState('load', { timeout: 3 * WAIT_MS });
+        // A first screen drawn by the build is the app's once its script has rendered over it.
+        await page.waitForFunction(() => !document.querySelector('#app[data-prerendered]'), null, {
+          timeout: 3 * WAIT_MS,
+          polling: 50,
+        });
         const figures = await run(page, loadFigures, painted);
         if (!figures) throw new Error(`${painted} painted, then its paint was gone`);
         /** @type {Load} */

@@ -15,6 +15,7 @@
  * @property {ElementTiming[]} entries
  * @property {{ start: number, duration: number }[]} longTasks
  * @property {WeakSet<HTMLIFrameElement>} loaded frames that have loaded a page
+ * @property {number} [takenOver] when the app rendered over the first screen the page came with
  */
 
 /**
@@ -92,6 +93,12 @@ export function paintProbe(selectors) {
       } else for (const n of r.addedNodes) markTree(n);
     }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['elementtiming'] });
+  // When the app takes over the first screen the page's markup holds (it drops the mark).
+  new MutationObserver((records, observer) => {
+    if (!records.some((r) => !/** @type {Element} */ (r.target).hasAttribute('data-prerendered'))) return;
+    if (window.__paint) window.__paint.takenOver = performance.now();
+    observer.disconnect();
+  }).observe(document, { attributes: true, attributeFilter: ['data-prerendered'], subtree: true });
 }
 
 /** Adds to window.__bench the lookups of frames, paint entries and long tasks. */
@@ -230,8 +237,9 @@ export function cpuCheck() {
 
 /**
  * After a page load: the shell's first contentful paint, the first paint of an element
- * matching `painted`, and the bytes (as sent, gzipped) every document of the page had
- * received by then. Null until that element has painted.
+ * matching `painted`, the bytes (as sent, gzipped) every document of the page had
+ * received by then, and when the app took over the page's own markup (null if it had none
+ * or has not yet). Null until that element has painted.
  * @param {string} painted
  */
 export function loadFigures(painted) {
@@ -282,5 +290,5 @@ export function loadFigures(painted) {
       }
     }
   }
-  return { painted: at, fcp, bytes, requests };
+  return { painted: at, fcp, bytes, requests, takeover: window.__paint?.takenOver ?? null };
 }

@@ -73,6 +73,10 @@ export default /** @satisfies {import('../run.mjs').Scenario} */ ({
           target: slow ? { ratio: TARGETS.ratio } : undefined,
         });
         rows.push({ label: `cold, 4×, ${where}: shell first contentful paint`, samples: loads.map((l) => l.fcp) });
+        // Until then the page's markup answers no tap: what a later start costs shows here.
+        const takeovers = loads.map((l) => l.takeover).filter((t) => t !== null);
+        if (takeovers.length)
+          rows.push({ label: `cold, 4×, ${where}: the app takes over the first screen`, samples: takeovers });
         rows.push({
           label: `cold, ${where}: bytes before the first home row paints`,
           samples: loads.map((l) => l.bytes / 1000),
