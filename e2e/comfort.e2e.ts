@@ -1,5 +1,5 @@
 import { contentPages, openScreen, pageParam, screens } from './appMap';
-import { expect, hostedFrame, hostedPage, test, topWindow } from './fixtures';
+import { expect, hostedFrame, hostedPage, launch, openWindows, test, topWindow, windowsInPlace } from './fixtures';
 import { clippedTexts } from './textClip';
 import type { Frame, Page } from '@playwright/test';
 
@@ -45,6 +45,25 @@ test.describe('less motion', () => {
     const start = await bannerPosition(page);
     await page.clock.runFor(7000);
     await expect.poll(() => bannerPosition(page)).not.toBe(start);
+  });
+
+  test('the banner holds still while a window covers it, and moves on once uncovered', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/?seed=1');
+    await page.clock.runFor(7000);
+    await launch(page, 'sousuo/sousuo');
+    await expect(openWindows(page)).toHaveCount(2);
+    await windowsInPlace(page);
+    // A slide that was under way as the window opened ends first.
+    await page.clock.runFor(1000);
+    const covered = await bannerPosition(page);
+    await page.clock.runFor(10_000);
+    expect(await bannerPosition(page)).toBe(covered);
+
+    await page.goBack();
+    await expect(openWindows(page)).toHaveCount(1);
+    await page.clock.runFor(7000);
+    await expect.poll(() => bannerPosition(page)).not.toBe(covered);
   });
 
   test('with less motion asked for: no autoplaying banner, no sliding windows or sheets', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import idioms from '../html/chengyuleyuan/data22.json' with { type: 'json' };
 import games from '../data/tab6-games.json' with { type: 'json' };
 import { expectNoSeriousViolations } from './axe';
-import { expect, hostedAddress, hostedPage, launch, openWindows, test, topWindow } from './fixtures';
+import { expect, hostedAddress, hostedPage, launch, openWindows, test, topWindow, windowsInPlace } from './fixtures';
 
 const field = (page: Page) => topWindow(page).getByRole('searchbox', { name: '搜索' });
 const status = (page: Page) => topWindow(page).locator('[data-search-status]');
@@ -43,6 +43,20 @@ test.describe('search', () => {
     await launch(page, 'sousuo/sousuo');
     await expect(field(page)).toBeFocused();
     await expect(field(page)).toHaveValue('');
+  });
+
+  test('a link whose screen code comes after its window is in place still starts in the field', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/screen-sousuo-sousuo-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/#/sousuo/sousuo');
+    await expect(openWindows(page)).toHaveCount(2);
+    await windowsInPlace(page);
+    release();
+    await expect(field(page)).toBeFocused();
   });
 
   test('letters an input method is still composing are not searched; the word it gives is', async ({ page }) => {

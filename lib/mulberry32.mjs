@@ -1,6 +1,10 @@
-// @ts-check
 // mulberry32: small, fast and good enough for decoration, shuffles and walks that a seed
 // replays. Plain JavaScript, so that Node scripts draw the same way the app does.
+/**
+ * A seeded source uniform in [0, 1).
+ * @param {number} seed
+ * @returns {() => number}
+ */
 export function mulberry32(seed) {
   let a = seed >>> 0;
   return () => {

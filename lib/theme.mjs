@@ -1,4 +1,3 @@
-// @ts-check
 // Reads the app's look from the text of frame/theme.css: the app for the colours it must
 // compute with, the build for the places that cannot use var() (the web app manifest, the
 // theme-color metas) and the script that draws the install icons.

@@ -1,4 +1,3 @@
-// @ts-check
 // Runs in the shell document before its start script: the build writes this file's text
 // into the document's head (plugins/wrongPathGuard.ts).
 (() => {

@@ -1,4 +1,3 @@
-// @ts-check
 // Writes the rank badges icon/p1.svg … icon/p20.svg: medals for the first three (gold,
 // silver, bronze), a plain round badge for the rest. Run it again after changing the look.
 // Usage: node scripts/make-badges.mjs
@@ -7,12 +6,19 @@ import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
+/** @typedef {{ light: string, dark: string, rim: string, ribbon: string }} MedalColours */
+
+/** @type {MedalColours[]} */
 const medals = [
   { light: '#ffe27a', dark: '#e0a100', rim: '#b77800', ribbon: '#e8453c' },
   { light: '#f4f6f9', dark: '#aab3bf', rim: '#7f8a99', ribbon: '#3f7be0' },
   { light: '#f5c59a', dark: '#c47a3d', rim: '#92521f', ribbon: '#2fa86a' },
 ];
 
+/**
+ * @param {number} rank
+ * @param {MedalColours} colours
+ */
 function medal(rank, { light, dark, rim, ribbon }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
 <defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
@@ -24,6 +30,7 @@ function medal(rank, { light, dark, rim, ribbon }) {
 `;
 }
 
+/** @param {number} rank */
 function plain(rank) {
   const size = rank < 10 ? 40 : 34;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">

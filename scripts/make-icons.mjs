@@ -1,4 +1,3 @@
-// @ts-check
 // Draws the install icons (192, 512 and a maskable 512) in the theme's colours and writes
 // them as PNG under icon/. Run again after the brand colour changes: node scripts/make-icons.mjs
 import { chromium } from '@playwright/test';
@@ -15,7 +14,10 @@ const deep = themeValue(theme, '--brand-deep');
 
 const star = 'M32 12l6 13 14 2-10 10 2 14-12-7-12 7 2-14-10-10 14-2z';
 
-/** The artwork on a 64-unit grid; `inset` shrinks it into the maskable safe circle. */
+/**
+ * The artwork on a 64-unit grid; `inset` shrinks it into the maskable safe circle.
+ * @param {{ rounded: boolean, inset: number }} shape
+ */
 function artwork({ rounded, inset }) {
   const scale = 1 - 2 * inset;
   const offset = 64 * inset;

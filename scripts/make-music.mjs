@@ -1,4 +1,3 @@
-// @ts-check
 // Synthesises the quiz pages' background loops and encodes them as MP3 into MP3/.
 // The files are committed; run this only to change the music: `node scripts/make-music.mjs`.
 // Each loop is a whole number of bars, and every note dies away before the bar line it
@@ -11,7 +10,7 @@ const RATE = 22050;
 const KBPS = 48;
 const out = resolve(import.meta.dirname, '..', 'MP3');
 
-/** Frequency of a note given as semitones above A3 (220 Hz). */
+/** Frequency of a note given as semitones above A3 (220 Hz). @param {number} semitone */
 const hz = (semitone) => 220 * 2 ** (semitone / 12);
 
 // Scales as semitones above A3: C major pentatonic and the gong mode of D for the idioms.
@@ -19,23 +18,37 @@ const C = 3;
 const majorPenta = [0, 2, 4, 7, 9].map((s) => s + C);
 const gongD = [0, 2, 4, 7, 9].map((s) => s + 5);
 
-/** A degree of a five-note scale, any octave: degree 5 is the root an octave up. */
+/**
+ * A degree of a five-note scale, any octave: degree 5 is the root an octave up.
+ * @param {number[]} scale
+ * @param {number} d
+ */
 const degree = (scale, d) => scale[((d % 5) + 5) % 5] + 12 * Math.floor(d / 5);
 
+/**
+ * A voice's sample at `t` seconds into a note of `f` Hz lasting `len` seconds.
+ * @typedef {(t: number, f: number, len: number) => number} Voice
+ */
+
+/** @satisfies {Record<string, Voice>} */
 const voices = {
   // Bright plucked tone: a few harmonics with a fast decay.
+  /** @type {Voice} */
   pluck: (t, f) =>
     Math.exp(-t * 5) *
     (Math.sin(2 * Math.PI * f * t) + 0.35 * Math.sin(4 * Math.PI * f * t) + 0.12 * Math.sin(6 * Math.PI * f * t)),
   // Zither-like: a sharper attack and a slightly detuned second string.
+  /** @type {Voice} */
   zither: (t, f) =>
     Math.exp(-t * 3.2) *
     (Math.sin(2 * Math.PI * f * t) +
       0.6 * Math.sin(2 * Math.PI * f * 1.003 * t) * Math.exp(-t * 6) +
       0.2 * Math.sin(6 * Math.PI * f * t)),
   // Round bass: fundamental with a little second harmonic.
+  /** @type {Voice} */
   bass: (t, f) => Math.exp(-t * 2.2) * (Math.sin(2 * Math.PI * f * t) + 0.25 * Math.sin(4 * Math.PI * f * t)),
   // Soft pad for chords: slow attack, slow release.
+  /** @type {Voice} */
   pad: (t, f, len) =>
     Math.min(1, t / 0.3) *
     Math.min(1, Math.max(0, (len - t) / 0.4)) *
@@ -43,13 +56,38 @@ const voices = {
 };
 
 /**
+ * Notes of a part: [scale degree, several sounding together, or null for a rest; beats].
+ * @typedef {[number | number[] | null, number][]} Part
+ */
+
+/**
+ * @typedef {object} Loop
+ * @property {number} bpm
+ * @property {number} bars
+ * @property {number[]} scale
+ * @property {Part} melody
+ * @property {Part} bass
+ * @property {Part} chords
+ * @property {keyof typeof voices} [lead]
+ * @property {number} [octave] semitones the melody sits above the scale
+ */
+
+/**
  * Renders a loop. `melody` and `bass` are lists of [scale degree or null, beats]; `chords`
  * lists [degrees, beats]. Everything is mixed into one mono track.
+ * @param {Loop} loop
  */
 function render({ bpm, bars, scale, melody, bass, chords, lead = 'pluck', octave = 12 }) {
   const beat = 60 / bpm;
   const seconds = bars * 4 * beat;
   const samples = new Float32Array(Math.round(seconds * RATE));
+  /**
+   * @param {keyof typeof voices} voice
+   * @param {number} f
+   * @param {number} start
+   * @param {number} len
+   * @param {number} gain
+   */
   const add = (voice, f, start, len, gain) => {
     const from = Math.round(start * RATE);
     const to = Math.min(samples.length, Math.round((start + len) * RATE));
@@ -60,6 +98,12 @@ function render({ bpm, bars, scale, melody, bass, chords, lead = 'pluck', octave
       samples[i] += gain * tail * voices[voice](t, f, len);
     }
   };
+  /**
+   * @param {Part} part
+   * @param {keyof typeof voices} voice
+   * @param {number} shift
+   * @param {number} gain
+   */
   const place = (part, voice, shift, gain) => {
     const total = part.reduce((sum, [, beats]) => sum + beats, 0);
     for (let start = 0; start < bars * 4; start += total) {
@@ -81,6 +125,7 @@ function render({ bpm, bars, scale, melody, bass, chords, lead = 'pluck', octave
   return pcm;
 }
 
+/** @param {Int16Array} pcm */
 function encode(pcm) {
   const encoder = new Mp3Encoder(1, RATE, KBPS);
   const parts = [];
@@ -89,6 +134,7 @@ function encode(pcm) {
   return Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
 }
 
+/** @type {Record<string, Loop>} */
 const loops = {
   // 百科 trivia: light and bouncy.
   bg: {

@@ -1,4 +1,3 @@
-// @ts-check
 // Screenshots of app addresses at 390 × 844, for looking at what a user sees.
 // Usage: node scripts/shot.mjs <base-url> <out-dir> <name>=<hash-or-path> [...]
 // SHOT_FRESH=1 shows a first start; SHOT_ZOOM=2 a 200 % zoom; SHOT_SCHEME=dark the dark look.

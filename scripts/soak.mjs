@@ -1,4 +1,3 @@
-// @ts-check
 // Soak: a seeded random walk of taps over the built app in Debian's Chromium, as a user
 // with a quick thumb would make it (taps on whatever is tappable in the top window, the
 // tab bar, the launcher and the local pages; fast double taps; back). It prints uncaught
@@ -21,6 +20,7 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
   },
 });
+/** @param {'seed' | 'taps'} name */
 const whole = (name) => {
   const value = Number(args[name]);
   if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} wants a whole number, got ${args[name]}`);
@@ -31,6 +31,10 @@ const EVERY = 50;
 
 // The app's own seeded source: a seed replays the same choices.
 const random = mulberry32(SEED);
+/**
+ * @template T
+ * @param {T[]} list
+ */
 const pick = (list) => list[Math.floor(random() * list.length)];
 
 // The build, served as a static host serves it.
@@ -55,7 +59,9 @@ await context.addInitScript(() => {
   }
 });
 const page = await context.newPage();
+/** @type {string[]} */
 const errors = [];
+/** @type {string[]} */
 const consoleErrors = [];
 page.on('pageerror', (error) => errors.push(error.message));
 page.on('console', (m) => {
@@ -177,6 +183,7 @@ await page.waitForTimeout(500);
 const atFirst = await memory();
 const end = await census();
 
+/** @param {Awaited<ReturnType<typeof memory>>} m */
 const said = (m) => `${m.heap.toFixed(2)} MB (${m.documents} documents, ${m.nodes} nodes, ${m.listeners} listeners)`;
 console.log(
   `\nsoak: seed ${SEED}, ${TAPS} taps (${backs} browser backs, ${doubles} double taps), ${((Date.now() - started) / 1000).toFixed(0)} s`,

@@ -9,12 +9,20 @@ export interface StaticHost {
   close(): Promise<void>;
 }
 
-export function serveStatic(options: {
+export interface StaticHostOptions {
   root: string;
   base?: string;
   gzip?: boolean;
   fallback?: boolean;
   port?: number;
-}): Promise<StaticHost>;
+}
 
-export function parseHeadersFile(text: string): { path: RegExp; headers: [string, string][] }[];
+/** The headers a host adds to every path that matches. */
+export interface HeaderRule {
+  path: RegExp;
+  headers: [string, string][];
+}
+
+export function serveStatic(options: StaticHostOptions): Promise<StaticHost>;
+
+export function parseHeadersFile(text: string): HeaderRule[];

@@ -10,7 +10,12 @@ import { gzipSync } from 'node:zlib';
 import { lookup } from 'mrmime';
 import sirv from 'sirv';
 
-/** What every release gets unless its _headers says otherwise: hashed assets for ever, the rest revalidated. */
+/** @typedef {import('./staticHost.mjs').HeaderRule} HeaderRule */
+
+/**
+ * What every release gets unless its _headers says otherwise: hashed assets for ever, the rest revalidated.
+ * @type {HeaderRule[]}
+ */
 const DEFAULT_RULES = [
   { path: /^\/assets\//, headers: [['Cache-Control', 'public, max-age=31536000, immutable']] },
   { path: /^\/(?!assets\/)/, headers: [['Cache-Control', 'no-cache']] },
@@ -21,8 +26,11 @@ const compressible = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '
 /**
  * Rules of a `_headers` file (the format Netlify and Cloudflare Pages read): a path line,
  * `*` matching any run of characters, then indented `Name: value` lines.
+ * @param {string} text
+ * @returns {HeaderRule[]}
  */
 export function parseHeadersFile(text) {
+  /** @type {HeaderRule[]} */
   const rules = [];
   for (const raw of text.split('\n')) {
     const line = raw.replace(/\s+$/, '');
@@ -33,21 +41,30 @@ export function parseHeadersFile(text) {
         .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
         .replaceAll('*', '.*');
       rules.push({ path: new RegExp(`^${pattern}$`), headers: [] });
-    } else if (rules.length) {
+    } else {
       const at = line.indexOf(':');
-      if (at > 0) rules.at(-1).headers.push([line.slice(0, at).trim(), line.slice(at + 1).trim()]);
+      const rule = rules.at(-1);
+      if (rule && at > 0) rule.headers.push([line.slice(0, at).trim(), line.slice(at + 1).trim()]);
     }
   }
   return rules;
 }
 
+/**
+ * Every file below `dir`, as paths relative to it.
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function files(dir, under = '') {
   return readdirSync(join(dir, under), { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? files(dir, join(under, entry.name)) : [join(under, entry.name)],
   );
 }
 
-/** A copy of `dir` with a .gz beside each text file, which sirv sends to clients that take gzip. */
+/**
+ * A copy of `dir` with a .gz beside each text file, which sirv sends to clients that take gzip.
+ * @param {string} dir
+ */
 function gzipCopy(dir) {
   const copy = mkdtempSync(join(tmpdir(), 'static-host-'));
   cpSync(dir, copy, { recursive: true });
@@ -57,7 +74,19 @@ function gzipCopy(dir) {
   return copy;
 }
 
-/** One release folder as sirv serves it, with its header rules. */
+/**
+ * @typedef {object} Release
+ * @property {string} dir
+ * @property {import('sirv').RequestHandler} handler
+ * @property {() => void} dispose
+ */
+
+/**
+ * One release folder as sirv serves it, with its header rules.
+ * @param {string} dir
+ * @param {boolean} gzip
+ * @returns {Release}
+ */
 function release(dir, gzip) {
   const root = gzip ? gzipCopy(dir) : dir;
   const headersFile = join(dir, '_headers');
@@ -84,11 +113,17 @@ function release(dir, gzip) {
  * Serves `root` on 127.0.0.1 (port 0 unless given) under `base`.
  * Options: `gzip`; `fallback: true` answers every miss with index.html, as
  * `try_files $uri /index.html` does; `port`.
+ * @param {import('./staticHost.mjs').StaticHostOptions} options
+ * @returns {Promise<import('./staticHost.mjs').StaticHost>}
  */
 export async function serveStatic({ root, base = '/', gzip = false, fallback = false, port = 0 }) {
   let current = release(root, gzip);
+  /** @type {Release[]} */
   const older = [];
-  /** Paths below the base whose answer is changed: 'missing', 'damaged', or a text to send. */
+  /**
+   * Paths below the base whose answer is changed: 'missing', 'damaged', or a text to send.
+   * @type {Map<string, string>}
+   */
   const changed = new Map();
 
   const server = createServer((req, res) => {
@@ -99,7 +134,7 @@ export async function serveStatic({ root, base = '/', gzip = false, fallback = f
     const notFound = () => {
       if (!fallback) return void res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       req.url = '/index.html';
-      current.handler(req, res, () => res.writeHead(404).end());
+      current.handler(req, res, () => void res.writeHead(404).end());
     };
     const name = decodeURIComponent(path).replace(/^\//, '');
     const change = changed.get(name);
@@ -114,11 +149,15 @@ export async function serveStatic({ root, base = '/', gzip = false, fallback = f
     req.url = (path.endsWith('/') ? `${path}index.html` : path) + url.search;
     current.handler(req, res, notFound);
   });
-  await new Promise((done, fail) => {
+  /** @type {Promise<void>} */
+  const listening = new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', done);
   });
-  const origin = `http://127.0.0.1:${server.address().port}`;
+  await listening;
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error(`not listening on a port: ${address}`);
+  const origin = `http://127.0.0.1:${address.port}`;
   return {
     origin,
     /** The address of the base, ending in "/". */

@@ -1,6 +1,6 @@
 // Search over all content: the index, the results by kind and the result card.
 export type { SearchIndex, SearchResult } from './searchIndex';
-export { SearchResults, FIRST_SHOWN } from './SearchResults';
+export { SearchResults, FIRST_SHOWN, groupsOnScreen } from './SearchResults';
 export { ResultCard } from './ResultCard';
 export { homeOf, isDirect } from './opens';
 export type { CardHit } from './opens';

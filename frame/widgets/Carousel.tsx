@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import EmblaCarousel from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { whenIdle } from '../idle';
+import { useWindowLife } from '../windowLife';
 import styles from './widgets.module.css';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
@@ -15,20 +16,42 @@ type CarouselProps = {
   children?: ComponentChildren;
 };
 
-/** Circular carousel that advances by itself (unless less motion is asked for); one child is one slide. */
+type Embla = ReturnType<typeof EmblaCarousel>;
+
+/** Stops the banner while a window covers it, and starts it again when it is uncovered. */
+function holdWhileCovered(embla: Embla | undefined, covered: boolean, held: { current: boolean }) {
+  const autoplay = embla?.plugins().autoplay;
+  if (!autoplay) return;
+  if (covered && autoplay.isPlaying()) {
+    autoplay.stop();
+    held.current = true;
+  } else if (!covered && held.current) {
+    held.current = false;
+    autoplay.play();
+  }
+}
+
+/**
+ * Circular carousel that advances by itself (unless less motion is asked for, or a window
+ * covers it: each slide is frames of work no one sees); one child is one slide.
+ */
 export function Carousel({ class: className, onChange, children }: CarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const report = useRef(onChange);
   report.current = onChange;
   const slides = toChildArray(children);
+  const { covered } = useWindowLife();
+  const embla = useRef<Embla>();
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  const held = useRef(false);
 
   // Embla measures its slides as it starts: once the first slide has painted and the page is
   // idle, it costs the first paint nothing (the track shows the first slide until then).
   useEffect(() => {
-    let embla: ReturnType<typeof EmblaCarousel> | undefined;
     const cancel = whenIdle(() => {
       if (!viewport.current) return;
-      embla = EmblaCarousel(viewport.current, { loop: true }, [
+      const started = EmblaCarousel(viewport.current, { loop: true }, [
         Autoplay({
           delay: SLIDE_MS,
           stopOnInteraction: false,
@@ -36,14 +59,19 @@ export function Carousel({ class: className, onChange, children }: CarouselProps
           breakpoints: { [REDUCED_MOTION]: { active: false } },
         }),
       ]);
-      const started = embla;
+      embla.current = started;
+      held.current = false;
       started.on('select', () => report.current?.(started.selectedScrollSnap()));
+      holdWhileCovered(started, coveredNow.current, held);
     });
     return () => {
       cancel();
-      embla?.destroy();
+      embla.current?.destroy();
+      embla.current = undefined;
     };
   }, [slides.length]);
+
+  useEffect(() => holdWhileCovered(embla.current, covered, held), [covered]);
 
   return (
     <div ref={viewport} class={[styles.carousel, className].filter(Boolean).join(' ')}>

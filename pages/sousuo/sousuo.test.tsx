@@ -16,12 +16,16 @@ const idiom = idioms[0].correct_idiom;
 
 const status = (view: ReturnType<typeof mountScreen>) => view.text('[data-search-status]');
 
-/** Mounts the screen and waits until the index is there and the first search has run. */
+/** Mounts the screen and waits until the index is there and the first search has shown all it found. */
 async function opened(q?: string) {
   const view = mountScreen(sousuo, q === undefined ? {} : { q });
   await waitFor(() => expect(status(view)).not.toBe('正在准备搜索…'), { timeout: 10_000 });
+  await waitFor(() => expect(view.container.querySelector('[aria-busy]')).toBeNull());
   return view;
 }
+
+const kindsShown = (view: ReturnType<typeof mountScreen>) =>
+  [...view.container.querySelectorAll<HTMLElement>('[data-group]')].map((g) => g.dataset.group);
 
 function type(view: ReturnType<typeof mountScreen>, value: string) {
   const field = view.container.querySelector<HTMLInputElement>('input[type="search"]')!;
@@ -56,6 +60,34 @@ describe('search screen', { timeout: 30_000 }, () => {
     await waitFor(() => expect(view.kept).toEqual([{ q: '派蒙' }, {}]));
     expect(status(view)).toContain('输入游戏名');
     expect(view.container.querySelector('[data-result]')).toBeNull();
+  });
+
+  it('a key shows the groups that begin on the first screen, and those below once the page is idle', async () => {
+    const view = await opened();
+    // What the results hold as they first come, before anything else has run.
+    let first: (string | undefined)[] = [];
+    let busy: string | null = null;
+    const watch = new MutationObserver(() => {
+      const results = view.container.querySelector('[data-search-words="原"]');
+      if (!results || first.length > 0) return;
+      first = kindsShown(view);
+      busy = results.getAttribute('aria-busy');
+    });
+    watch.observe(view.container, { childList: true, subtree: true });
+    type(view, '原');
+    await waitFor(() => expect(first.length).toBeGreaterThan(0));
+    watch.disconnect();
+    expect(first[0]).toBe('guide');
+    expect(busy).toBe('true');
+    await waitFor(() => expect(view.container.querySelector('[aria-busy]')).toBeNull());
+    const all = kindsShown(view);
+    expect(all.length).toBeGreaterThan(first.length);
+    expect(all.slice(0, first.length)).toEqual(first);
+    // Each group has its count: the total the status gives is theirs together.
+    const counts = [...view.container.querySelectorAll('[data-count]')].map((c) =>
+      Number(/\d+/.exec(c.textContent!)![0]),
+    );
+    expect(status(view)).toContain(`共找到 ${counts.reduce((a, b) => a + b, 0)} 条结果`);
   });
 
   it.each([

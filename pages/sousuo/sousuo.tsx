@@ -1,5 +1,6 @@
 import { createRef } from 'preact';
 import {
+  groupsOnScreen,
   homeOf,
   isDirect,
   loadSearchIndex,
@@ -14,6 +15,7 @@ import {
 } from '../../components/search';
 import { debounced } from '../../frame/debounce';
 import { whenIdle } from '../../frame/idle';
+import { viewportHeight } from '../../frame/viewport';
 import { registerScreen, ScreenComponent, type ScreenFactory, ScrollView } from '../../frame';
 import styles from './sousuo.module.css';
 
@@ -31,6 +33,8 @@ export default (({ shell }) => {
     searched: string;
     index: SearchIndex | null;
     result: SearchResult | null;
+    /** How many of the result's groups render for now: those on the first screen; all when absent. */
+    groupLimit: number | undefined;
     expanded: readonly SearchKind[];
     card: CardHit | null;
   }> {
@@ -39,6 +43,7 @@ export default (({ shell }) => {
       searched: shell.pageParam.q ?? '',
       index: null as SearchIndex | null,
       result: null as SearchResult | null,
+      groupLimit: undefined as number | undefined,
       expanded: [] as readonly SearchKind[],
       card: null as CardHit | null,
     };
@@ -49,13 +54,17 @@ export default (({ shell }) => {
     gone = false;
     cancelLoad = () => {};
     cancelKeep = () => {};
+    cancelRest = () => {};
 
     override apiready() {
       const field = this.field.current;
       // Preact would listen for "CompositionEnd" by that spelling, which no browser sends.
       for (const type of ['compositionstart', 'compositionend'])
         field?.addEventListener(type, (event) => this.onComposition(event as CompositionEvent));
-      field?.focus({ preventScroll: true });
+      // A window sliding in is inert and the shell focuses its autofocus field once it is in
+      // place: a focus now would only work out its styles in the middle of the open. A window
+      // already in place when its code arrived (a cold link) has its heading focused instead.
+      if (field && !field.closest('[inert]')) field.focus({ preventScroll: true });
       // The index is the heavy part: it loads once the window has painted.
       this.cancelLoad = whenIdle(() => {
         void loadSearchIndex().then((index) => {
@@ -70,6 +79,7 @@ export default (({ shell }) => {
       this.gone = true;
       this.cancelLoad();
       this.cancelKeep();
+      this.cancelRest();
       this.search.cancel();
     }
 
@@ -77,7 +87,14 @@ export default (({ shell }) => {
       const { index } = this.data;
       if (!index) return;
       if (this.data.expanded.length > 0) this.data.expanded = [];
-      this.data.result = query.trim() === '' ? null : index.find(query);
+      const result = query.trim() === '' ? null : index.find(query);
+      this.data.result = result;
+      // A key paints the groups the screen shows; those below it follow once the page is idle.
+      this.cancelRest();
+      const limit = result ? groupsOnScreen(result, viewportHeight()) : 0;
+      const partial = result !== null && limit < result.groups.size;
+      this.data.groupLimit = partial ? limit : undefined;
+      if (partial) this.cancelRest = whenIdle(() => (this.data.groupLimit = undefined), 100);
       const keep = [...query].slice(0, KEPT_QUERY).join('');
       // Written to history after the results have painted, not before.
       this.cancelKeep();
@@ -127,7 +144,7 @@ export default (({ shell }) => {
     }
 
     render() {
-      const { query, result, expanded, card } = this.data;
+      const { query, result, groupLimit, expanded, card } = this.data;
       return (
         <div class={styles.page}>
           <form
@@ -164,7 +181,8 @@ export default (({ shell }) => {
               <SearchResults
                 result={result}
                 expanded={expanded}
-                onMore={(kind) => (this.data.expanded = [...expanded, kind])}
+                groupLimit={groupLimit}
+                onMore={(kind) => (this.data.expanded = [...this.data.expanded, kind])}
                 onPick={(record) => this.pick(record)}
               />
             )}

@@ -68,8 +68,15 @@ export default (({ shell, AD }) => {
       return (
         <div class={styles.banner}>
           <Carousel class={styles.bannerTrack} onChange={(index) => (this.data.current = index)}>
-            {list.map((slide) => (
-              <Image key={slide.icon} class={styles.bannerSlide} src={slide.icon} alt="" />
+            {list.map((slide, i) => (
+              // The first slide is the largest picture of the first screen: ask for it first.
+              <Image
+                key={slide.icon}
+                class={styles.bannerSlide}
+                src={slide.icon}
+                alt=""
+                fetchpriority={i === 0 ? 'high' : undefined}
+              />
             ))}
           </Carousel>
           <div class={styles.dots} aria-hidden="true">

@@ -6,6 +6,12 @@ import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/**
+ * Runs a command to its end; throws if it fails. Returns its output when `quiet`.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {string} cwd
+ */
 function sh(command, args, cwd, quiet = false) {
   const done = spawnSync(command, args, { cwd, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
   if (done.status !== 0) {
@@ -15,7 +21,11 @@ function sh(command, args, cwd, quiet = false) {
   return done.stdout;
 }
 
-/** Builds the tree at root (unless told not to) and returns its dist/. */
+/**
+ * Builds the tree at root (unless told not to) and returns its dist/.
+ * @param {string} root
+ * @param {boolean} build
+ */
 export function buildTree(root, build) {
   if (build) {
     console.log('building: npx vite build');
@@ -27,7 +37,11 @@ export function buildTree(root, build) {
   return dist;
 }
 
-/** Builds commit `ref` apart from this tree; returns its dist/ and a cleanup. */
+/**
+ * Builds commit `ref` apart from this tree; returns its dist/ and a cleanup.
+ * @param {string} root
+ * @param {string} ref
+ */
 export async function buildBaseline(root, ref) {
   const commit = sh('git', ['rev-parse', '--verify', `${ref}^{commit}`], root, true).trim();
   const dir = await mkdtemp(join(tmpdir(), 'bench-baseline-'));

@@ -7,7 +7,48 @@
 // task over `longTask` ms, the median at most `max`; the targets table says which are met.
 import { round, stats } from './stats.mjs';
 
-/** Columns a text takes in a terminal: CJK characters take two. */
+/**
+ * What a figure should reach (see above).
+ * @typedef {{ ratio?: number, longTask?: number, max?: number }} Target
+ */
+
+/**
+ * How many samples had something: "frame ready before the tap" in 3 of 10.
+ * @typedef {{ what: string, hits: number, of: number }} Tally
+ */
+
+/**
+ * One figure of a scenario, as it returns it.
+ * @typedef {object} Row
+ * @property {string} label
+ * @property {number[]} samples
+ * @property {string} [unit] 'ms' unless given
+ * @property {number[]} [longTasks] each sample's longest task, 0 for none
+ * @property {string} [ratioOf] the row whose median is divided by this one's
+ * @property {Tally} [tally]
+ * @property {number} [digits] decimals of a figure that is not in ms
+ * @property {Target} [target]
+ */
+
+/** @typedef {{ scenario: string, rows: Row[] }} ScenarioResult */
+
+/**
+ * One build as the report takes it.
+ * @typedef {{ key: string, title: string, results: ScenarioResult[], notes: string[] }} BuildResults
+ */
+
+/** @typedef {{ taps: number, of: number, median: number, p90: number, max: number }} LongTaskSummary */
+
+/**
+ * A row with its statistics.
+ * @typedef {Row & { scenario: string, unit: string, stats: import('./stats.mjs').Stats,
+ *   ratio: number | undefined, longTask: LongTaskSummary | undefined }} Summary
+ */
+
+/**
+ * Columns a text takes in a terminal: CJK characters take two.
+ * @param {string} s
+ */
 const columns = (s) =>
   [...s].reduce(
     (n, ch) =>
@@ -18,35 +59,54 @@ const columns = (s) =>
     0,
   );
 
+/**
+ * @param {string | number} text
+ * @param {number} width
+ */
 function pad(text, width, right = false) {
   const s = String(text);
   const w = columns(s);
   return right ? ' '.repeat(Math.max(0, width - w)) + s : s + ' '.repeat(Math.max(0, width - w));
 }
 
+/**
+ * @param {string[]} headers
+ * @param {(string | number)[][]} rows
+ */
 function table(headers, rows) {
   const widths = headers.map((h, i) => Math.max(columns(h), ...rows.map((r) => columns(String(r[i])))));
+  /** @param {(string | number)[]} cells */
   const line = (cells) => cells.map((c, i) => pad(c, widths[i], i > 0)).join('  ');
   return [line(headers), widths.map((w) => '─'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
+/** @param {number} x */
 const fixed = (x, digits = 1) => (Number.isFinite(x) ? x.toFixed(digits) : '—');
 
-/** Every row of one build with its statistics, and its tap/floor ratio where it has one. */
+/**
+ * Every row of one build with its statistics, and its tap/floor ratio where it has one.
+ * @param {ScenarioResult[]} results
+ */
 function summarise(results) {
+  /** @type {Summary[]} */
   const out = [];
   for (const { scenario, rows } of results) {
     const medians = new Map(rows.map((r) => [r.label, stats(r.samples).median]));
     for (const row of rows) {
       const s = stats(row.samples);
-      const ratio = row.ratioOf ? medians.get(row.ratioOf) / s.median : undefined;
+      // A ratioOf naming no row shows as NaN, not as no ratio at all.
+      const ratio = row.ratioOf === undefined ? undefined : (medians.get(row.ratioOf) ?? NaN) / s.median;
       out.push({ scenario, ...row, unit: row.unit ?? 'ms', stats: s, ratio, longTask: longTaskSummary(row.longTasks) });
     }
   }
   return out;
 }
 
-/** The samples that had a long task, and the median, p90 and max of their longest. */
+/**
+ * The samples that had a long task, and the median, p90 and max of their longest.
+ * @param {number[] | undefined} longTasks
+ * @returns {LongTaskSummary | undefined}
+ */
 function longTaskSummary(longTasks) {
   if (!longTasks) return undefined;
   const had = longTasks.filter((t) => t > 0);
@@ -54,6 +114,7 @@ function longTaskSummary(longTasks) {
   return { taps: had.length, of: longTasks.length, median: s.median, p90: s.p90, max: had.length ? s.max : 0 };
 }
 
+/** @param {LongTaskSummary | undefined} l */
 const longTaskCell = (l) =>
   !l
     ? ''
@@ -61,6 +122,7 @@ const longTaskCell = (l) =>
       ? `none of ${l.of}`
       : `${l.taps}/${l.of}: ${fixed(l.median, 0)} / ${fixed(l.p90, 0)} / ${fixed(l.max, 0)}`;
 
+/** @param {Summary[]} rows */
 function timeTable(rows) {
   return table(
     ['figure', 'n', 'median ms', 'p90 ms', 'ratio', 'long tasks ms (median / p90 / max)'],
@@ -77,8 +139,12 @@ function timeTable(rows) {
   );
 }
 
-/** Each target of one build: the figure, what it should be, what it is, and whether it is met. */
+/**
+ * Each target of one build: the figure, what it should be, what it is, and whether it is met.
+ * @param {Summary[]} rows
+ */
 function targetChecks(rows) {
+  /** @type {[string, string, string, boolean][]} */
   const checks = [];
   for (const r of rows) {
     const t = r.target;
@@ -94,6 +160,7 @@ function targetChecks(rows) {
   return checks;
 }
 
+/** @param {ReturnType<typeof targetChecks>} checks */
 function targetTable(checks) {
   return table(
     ['target at 4×', 'should be', 'is', 'met'],
@@ -101,6 +168,7 @@ function targetTable(checks) {
   );
 }
 
+/** @param {Summary[]} rows */
 function valueTable(rows) {
   return table(
     ['figure', 'n', 'median', 'unit'],
@@ -111,6 +179,8 @@ function valueTable(rows) {
 /**
  * Prints the figures of each build (the baseline's first, when there is one) and, with a
  * baseline, the medians side by side. Returns the JSON to keep.
+ * @param {BuildResults[]} builds
+ * @param {string[]} header
  */
 export function report(builds, header) {
   const summaries = builds.map((b) => ({ ...b, rows: summarise(b.results) }));
@@ -132,6 +202,7 @@ export function report(builds, header) {
   }
   if (summaries.length === 2) {
     const [before, after] = summaries;
+    /** @param {Summary} r */
     const key = (r) => `${r.scenario}\u0000${r.label}`;
     const earlier = new Map(before.rows.map((r) => [key(r), r]));
     console.log('');

@@ -44,13 +44,68 @@ import { report } from './report.mjs';
 import { PRESS_MS } from './tap.mjs';
 import { serveStatic } from './server.mjs';
 
+/** @typedef {import('./report.mjs').Row} Row */
+
+/** @typedef {ReturnType<typeof parseOptions>} Options */
+
+/**
+ * The app opened in a context of its own, ready to be measured.
+ * @typedef {object} App
+ * @property {import('@playwright/test').BrowserContext} context
+ * @property {import('@playwright/test').Page} page
+ * @property {import('@playwright/test').CDPSession} cdp
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * What a scenario gets: the options (samples and loads its share of one round), the build's
+ * addresses and dist/, a log, and fresh contexts or the app opened in one.
+ * @typedef {object} Bench
+ * @property {Options} options
+ * @property {string} url taps start here (a seed for repeatable taps)
+ * @property {string} startUrl loads start here, as a user starts the app
+ * @property {string} dist
+ * @property {(msg: string) => void} log
+ * @property {() => Promise<import('@playwright/test').BrowserContext>} newContext
+ * @property {() => Promise<App>} openApp
+ * @property {string[]} selectors what the paint probe marks, for every scenario of the run
+ */
+
+/**
+ * A module of scenarios/ as its default export.
+ * @typedef {object} Scenario
+ * @property {string} name
+ * @property {string[]} [selectors] text blocks whose paint it times
+ * @property {boolean} [once] kept out of rounds
+ * @property {(bench: Bench) => Promise<Row[]>} run
+ */
+
+/**
+ * A build being measured, and what it has given so far.
+ * @typedef {object} Build
+ * @property {string} key
+ * @property {string} title
+ * @property {string} dist
+ * @property {import('./report.mjs').ScenarioResult[]} results
+ * @property {string[]} notes
+ * @property {Set<string>} failed scenarios that failed on it, not run again
+ * @property {Bench} bench
+ * @property {() => void} finish
+ */
+
 const root = resolve(import.meta.dirname, '../..');
 
+/** @param {string[]} argv */
 function parseOptions(argv) {
+  /** @param {string} name */
   const value = (name) => {
     const i = argv.indexOf(name);
     return i < 0 ? undefined : argv[i + 1];
   };
+  /**
+   * @param {string} name
+   * @param {number} fallback
+   */
   const whole = (name, fallback) => {
     const raw = value(name);
     if (raw === undefined) return fallback;
@@ -74,11 +129,17 @@ function parseOptions(argv) {
   };
 }
 
+/**
+ * @param {string[] | undefined} only
+ * @returns {Promise<Scenario[]>}
+ */
 async function loadScenarios(only) {
   const dir = join(import.meta.dirname, 'scenarios');
   const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
+  /** @type {Scenario[]} */
   const all = [];
   for (const file of files) {
+    /** @type {Scenario | undefined} */
     const scenario = (await import(pathToFileURL(join(dir, file)).href)).default;
     if (!scenario?.name || typeof scenario.run !== 'function')
       throw new Error(`${file}: no scenario as default export`);
@@ -91,7 +152,11 @@ async function loadScenarios(only) {
   return all.filter((s) => only.includes(s.name));
 }
 
-/** A later round's rows added to the first round's, row by row. */
+/**
+ * A later round's rows added to the first round's, row by row.
+ * @param {Row[]} into
+ * @param {Row[]} rows
+ */
 function mergeRows(into, rows) {
   for (const row of rows) {
     const same = into.find((r) => r.label === row.label);
@@ -100,7 +165,11 @@ function mergeRows(into, rows) {
       same.samples = [...same.samples, ...row.samples];
       if (row.longTasks) same.longTasks = [...(same.longTasks ?? []), ...row.longTasks];
       if (row.tally)
-        same.tally = { ...row.tally, hits: same.tally.hits + row.tally.hits, of: same.tally.of + row.tally.of };
+        same.tally = {
+          ...row.tally,
+          hits: (same.tally?.hits ?? 0) + row.tally.hits,
+          of: (same.tally?.of ?? 0) + row.tally.of,
+        };
     }
   }
 }
@@ -111,19 +180,23 @@ async function main() {
   const scenarios = await loadScenarios(options.only);
   const selectors = [...new Set(scenarios.flatMap((s) => s.selectors ?? []))];
 
+  /** @type {{ key: string, title: string, dist: string }[]} */
+  const trees = [];
+  /** @type {Build[]} */
   const builds = [];
+  /** @type {(() => Promise<void>)[]} */
   const cleanups = [];
   try {
     if (options.baseline) {
       const base = await buildBaseline(root, options.baseline);
       cleanups.push(base.cleanup);
-      builds.push({
+      trees.push({
         key: 'today',
         title: `baseline ${options.baseline} (${base.commit.slice(0, 10)})`,
         dist: base.dist,
       });
     }
-    builds.push({ key: 'new', title: 'this tree', dist: buildTree(root, options.build) });
+    trees.push({ key: 'new', title: 'this tree', dist: buildTree(root, options.build) });
 
     const executablePath = findChromium();
     const browser = await chromium.launch({
@@ -133,22 +206,24 @@ async function main() {
     });
     cleanups.push(() => browser.close().catch(() => {}));
 
-    for (const build of builds) {
-      const server = await serveStatic(build.dist);
+    for (const tree of trees) {
+      const server = await serveStatic(tree.dist);
       cleanups.push(server.close);
+      /** @type {string[]} */
       const pageErrors = [];
+      /** @type {Set<string>} */
       const blocked = new Set();
-      build.results = [];
-      build.notes = [];
-      build.failed = new Set();
-      build.url = `${server.origin}/?seed=1`;
-      build.bench = {
+      /** @type {string[]} */
+      const notes = [];
+      const url = `${server.origin}/?seed=1`;
+      /** @type {Bench} */
+      const bench = {
         options,
-        url: build.url,
-        dist: build.dist,
+        url,
+        dist: tree.dist,
         // Loads are timed at the address a user starts: a seed is for repeatable taps.
         startUrl: `${server.origin}/`,
-        log: (msg) => console.log(builds.length > 1 ? `[${build.key}] ${msg}` : msg),
+        log: (msg) => console.log(trees.length > 1 ? `[${tree.key}] ${msg}` : msg),
         async newContext() {
           const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
           // An installed app: its launch advert was shown on an earlier start.
@@ -170,7 +245,7 @@ async function main() {
           const context = await this.newContext();
           const page = await probedPage(context, selectors);
           const cdp = await context.newCDPSession(page);
-          await openApp(page, build.url);
+          await openApp(page, url);
           return {
             context,
             page,
@@ -183,16 +258,18 @@ async function main() {
         },
         selectors,
       };
-      build.finish = () => {
-        if (blocked.size) build.notes.push(`remote requests failed by the resolver rule: ${[...blocked].join(', ')}`);
+      const finish = () => {
+        if (blocked.size) notes.push(`remote requests failed by the resolver rule: ${[...blocked].join(', ')}`);
         if (pageErrors.length)
-          build.notes.push(`page errors (${pageErrors.length}): ${[...new Set(pageErrors)].slice(0, 5).join(' | ')}`);
+          notes.push(`page errors (${pageErrors.length}): ${[...new Set(pageErrors)].slice(0, 5).join(' | ')}`);
       };
+      builds.push({ ...tree, results: [], notes, failed: new Set(), bench, finish });
     }
 
     // Each scenario on every build before the next one, in rounds that alternate.
     for (const scenario of scenarios) {
       const rounds = scenario.once ? 1 : options.rounds;
+      /** @param {number} n */
       const share = (n) => Math.max(1, Math.ceil(n / rounds));
       for (let round = 0; round < rounds; round++) {
         for (const build of builds) {
@@ -208,7 +285,8 @@ async function main() {
             // A baseline may not have the screen a newer scenario times: say so, go on.
             if (builds.length === 1) throw error;
             build.failed.add(scenario.name);
-            build.notes.push(`scenario ${scenario.name} failed: ${String(error?.message ?? error).split('\n')[0]}`);
+            const message = error instanceof Error ? error.message : String(error);
+            build.notes.push(`scenario ${scenario.name} failed: ${message.split('\n')[0]}`);
             console.log(`[${build.key}] ${scenario.name} failed; its rows are left out for this build`);
             continue;
           }
@@ -259,7 +337,7 @@ watchdog.unref();
 main().then(
   () => clearTimeout(watchdog),
   (error) => {
-    console.error('bench failed:', error?.stack ?? error);
+    console.error('bench failed:', (error instanceof Error && error.stack) || error);
     process.exitCode = 1;
     clearTimeout(watchdog);
   },

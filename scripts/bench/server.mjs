@@ -5,17 +5,42 @@ import { serveStatic as serveFiles } from '../staticHost.mjs';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-// BENCH_PORT, when set, is the first of the ports the bench's hosts take, one each in turn.
-let nextPort = Number(process.env.BENCH_PORT) || 0;
+/**
+ * With BENCH_PORT set, hosts take ports from it upward (a run holds at most three at once), so
+ * that a shared machine's runs stay in the ranges they were given; otherwise any free port.
+ */
+const FIRST_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
+const PORTS = 8;
+const held = new Set();
 
-/** Serves `dir` on 127.0.0.1 (a free port, or the next from BENCH_PORT); resolves with its origin and a close(). */
-export async function serveStatic(dir) {
-  const host = await serveFiles({ root: dir, gzip: true, port: nextPort ? nextPort++ : 0 });
-  await checkServer(host.origin);
-  return { origin: host.origin, close: host.close };
+function nextPort() {
+  if (!FIRST_PORT) return 0;
+  for (let port = FIRST_PORT; port < FIRST_PORT + PORTS; port++) if (!held.has(port)) return port;
+  throw new Error(`all ${PORTS} ports from BENCH_PORT=${FIRST_PORT} are in use`);
 }
 
-/** Checks that the host answers as an installed app's host would, before anything is measured. */
+/**
+ * Serves `dir` on 127.0.0.1; resolves with its origin and a close().
+ * @param {string} dir
+ */
+export async function serveStatic(dir) {
+  const port = nextPort();
+  const host = await serveFiles({ root: dir, gzip: true, port });
+  held.add(port);
+  await checkServer(host.origin);
+  return {
+    origin: host.origin,
+    close: async () => {
+      await host.close();
+      held.delete(port);
+    },
+  };
+}
+
+/**
+ * Checks that the host answers as an installed app's host would, before anything is measured.
+ * @param {string} origin
+ */
 async function checkServer(origin) {
   const page = await fetch(`${origin}/`, { headers: { 'Accept-Encoding': 'gzip' } });
   const html = await page.text();
@@ -25,13 +50,14 @@ async function checkServer(origin) {
   await script.arrayBuffer();
   const missing = await fetch(`${origin}/no-such-file.js`);
   await missing.arrayBuffer();
+  /** @param {Response} r */
   const seen = (r) => [r.status, ...['content-type', 'cache-control', 'content-encoding'].map((h) => r.headers.get(h))];
   const ok =
     page.status === 200 &&
-    page.headers.get('content-type').startsWith('text/html') &&
+    (page.headers.get('content-type') ?? '').startsWith('text/html') &&
     page.headers.get('cache-control') === REVALIDATE &&
     script.status === 200 &&
-    script.headers.get('content-type').startsWith('text/javascript') &&
+    (script.headers.get('content-type') ?? '').startsWith('text/javascript') &&
     script.headers.get('cache-control') === IMMUTABLE &&
     script.headers.get('content-encoding') === 'gzip' &&
     missing.status === 404;

@@ -7,11 +7,36 @@ import { journey } from './probes/windows.mjs';
 /** How long a finger rests between pressing a control and the click it makes. */
 export const PRESS_MS = 50;
 
+/** @typedef {import('./probes/windows.mjs').Control} Control */
+
+/**
+ * What the in-page steps of a tap get (see tapScenario for the fields); `html` makes it the
+ * floor: that markup put in place of the tap.
+ * @typedef {object} TapArg
+ * @property {number} pressMs
+ * @property {number} depth windows open before the tap
+ * @property {Control[]} [before]
+ * @property {Control} tap
+ * @property {string} opens
+ * @property {string} painted
+ * @property {string} [frame]
+ * @property {Control & { opens: string }} [back]
+ * @property {string} [html]
+ */
+
+/**
+ * One sample: ms from the click to the paint, the longest task in between, and whether the
+ * frame that shows the text was made ready before the tap.
+ * @typedef {{ ms: number, longTask: number, warm: boolean }} Sample
+ */
+
 /**
  * One sample, in the page: `arg.tap` is pressed (pointerdown), and PRESS_MS later clicked
  * in the same task as t0 (or `arg.html` is inserted there as the floor); the sample ends at
  * the latest paint of what `arg.painted` names on screen in the window at `arg.opens`
  * (inside its frame `arg.frame` when given).
+ * @param {TapArg} arg
+ * @returns {Promise<Sample>}
  */
 async function sample(arg) {
   const B = window.__bench;
@@ -25,8 +50,12 @@ async function sample(arg) {
     control.dispatchEvent(new PointerEvent('pointerup', press));
   }
   const t0 = performance.now();
-  if (arg.html) B.windows().at(-1).insertAdjacentHTML('afterend', arg.html);
-  else control.click();
+  if (control) control.click();
+  else {
+    const last = B.windows().at(-1);
+    if (!last || !arg.html) throw new Error('no window to put the copy after');
+    last.insertAdjacentHTML('afterend', arg.html);
+  }
   const win = await B.waitFor(
     () => B.windows().find((w) => !before.has(w) && w.getAttribute('data-address') === arg.opens),
     { what: `a new ${arg.opens} window` },
@@ -34,13 +63,19 @@ async function sample(arg) {
   const done = await B.poll(() => B.paintedIn(win, arg), {
     what: `${arg.painted} painted in ${arg.opens}${arg.frame ? ` frame ${arg.frame}` : ''}`,
   });
-  const frame = arg.frame ? win.querySelector(`iframe[name="${arg.frame}"]`) : null;
+  const frame = arg.frame
+    ? /** @type {HTMLIFrameElement | null} */ (win.querySelector(`iframe[name="${arg.frame}"]`))
+    : null;
   // A frame whose document is older than the tap was made ready beforehand.
-  const warm = frame ? B.frameDocument(frame).defaultView.performance.timeOrigin < performance.timeOrigin + t0 : false;
+  const view = frame && B.frameDocument(frame)?.defaultView;
+  const warm = view ? view.performance.timeOrigin < performance.timeOrigin + t0 : false;
   return { ms: done.at - t0, longTask: B.longestTask(t0, done.at), warm };
 }
 
-/** Opens what must be open before the tap (the launcher, say) and lets the app go quiet. */
+/**
+ * Opens what must be open before the tap (the launcher, say) and lets the app go quiet.
+ * @param {TapArg} arg
+ */
 async function prepare(arg) {
   const B = window.__bench;
   // The floor is markup put in place: nothing to open for it.
@@ -56,14 +91,18 @@ async function prepare(arg) {
 /**
  * Back to where the tap started: one step of history, or, for a tap that replaced the first
  * window (a tab), `arg.back`: the control that brings the first window back, and its address.
+ * @param {TapArg} arg
  */
 async function back(arg) {
   const B = window.__bench;
-  if (arg.back) {
-    B.target(arg.back).click();
-    await B.waitFor(() => B.settled() && B.windows()[0].getAttribute('data-address') === arg.back.opens, {
+  const home = arg.back;
+  if (home) {
+    const control = B.target(home);
+    if (!control) throw new Error(`nothing to go back with: ${JSON.stringify(home)}`);
+    control.click();
+    await B.waitFor(() => B.settled() && B.windows()[0].getAttribute('data-address') === home.opens, {
       attributes: true,
-      what: `the window ${arg.back.opens} back`,
+      what: `the window ${home.opens} back`,
     });
   } else {
     history.back();
@@ -72,7 +111,10 @@ async function back(arg) {
   await B.nextPaint();
 }
 
-/** Removes the static copy. */
+/**
+ * Removes the static copy.
+ * @param {number} depth
+ */
 async function removeCopy(depth) {
   const B = window.__bench;
   const all = B.windows();
@@ -81,7 +123,10 @@ async function removeCopy(depth) {
   await B.nextPaint();
 }
 
-/** After a real tap: the window as markup for a floor (see __bench.topWindowHtml). */
+/**
+ * After a real tap: the window as markup for a floor (see __bench.topWindowHtml).
+ * @param {import('./probes/copies.mjs').CopyOptions} options
+ */
 async function capture(options) {
   const B = window.__bench;
   await B.quiet();
@@ -90,6 +135,24 @@ async function capture(options) {
 
 /** What a tap at 4× should reach: its ratio to its floor, and its longest task in ms. */
 export const TARGETS = { tap: 1.2, longTask: 50 };
+
+/**
+ * A tap scenario as a file describes it (see tapScenario).
+ * @typedef {object} TapSpec
+ * @property {string} name
+ * @property {string} label
+ * @property {number[]} [rates]
+ * @property {import('./probes/windows.mjs').JourneyStep[]} [start]
+ * @property {string} [firstScreenful]
+ * @property {number} [target]
+ * @property {number} [firstScreenfulTarget]
+ * @property {Control[]} [before]
+ * @property {Control} tap
+ * @property {string} opens
+ * @property {string} painted
+ * @property {string} [frame]
+ * @property {Control & { opens: string }} [back]
+ */
 
 /**
  * A scenario made of a tap description:
@@ -111,6 +174,8 @@ export const TARGETS = { tap: 1.2, longTask: 50 };
  *
  * The floor of a tap whose text is in a frame is a fresh frame holding a static copy of the
  * page the frame showed: what the page would cost if it came as plain markup.
+ * @param {TapSpec} spec
+ * @returns {import('./run.mjs').Scenario}
  */
 export function tapScenario(spec) {
   const {
@@ -123,6 +188,7 @@ export function tapScenario(spec) {
     firstScreenfulTarget,
     ...rest
   } = spec;
+  /** @type {TapArg} */
   const arg = { pressMs: PRESS_MS, depth: 1 + start.length, ...rest };
   const floorKinds = [
     { what: arg.frame ? 'fresh static frame' : 'same DOM', copy: { staticFrames: Boolean(arg.frame) }, target },
@@ -136,12 +202,14 @@ export function tapScenario(spec) {
     async run(bench) {
       const { samples, warmup } = bench.options;
       const app = await bench.openApp();
+      /** @type {import('./report.mjs').Row[]} */
       const rows = [];
       try {
         const { page, cdp } = app;
         if (start.length) await run(page, journey, { steps: start, count: start.length }, `${name}: start`);
         await run(page, prepare, arg, `${name}: prepare`);
         await run(page, sample, arg, `${name}: capture`);
+        /** @type {(typeof floorKinds[number] & { arg: TapArg, samples: Sample[] })[]} */
         const floors = [];
         for (const kind of floorKinds) {
           const html = await run(page, capture, kind.copy, `${name}: capture`);
@@ -151,6 +219,7 @@ export function tapScenario(spec) {
         for (const rate of bench.options.rates?.length ? bench.options.rates : rates) {
           await setRate(cdp, rate);
           bench.log(`${label}, ${rate}×: ${warmup} + ${samples} samples, each beside its static floors`);
+          /** @type {Sample[]} */
           const taps = [];
           for (const floor of floors) floor.samples = [];
           for (let i = 0; i < warmup + samples; i++) {

@@ -36,14 +36,31 @@ const expectations = [
   { path: '/assets/not-there-yet.js', status: 404 },
 ];
 
-/** The snippet with its folder and port made this machine's. */
+/**
+ * The snippet with its folder and port made this machine's.
+ * @param {string} file
+ * @param {number} port
+ */
 function snippet(file, port) {
   return readFileSync(join(here, file), 'utf8').replaceAll('/var/www/xingdou', dist).replaceAll('8080', String(port));
 }
 
+/** @param {string} command */
 const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
 
-/** Each server: the program it needs, and how to start it with the snippet in a scratch folder. */
+/**
+ * @typedef {object} HostServer
+ * @property {string} name
+ * @property {string} needs the program it runs
+ * @property {string} [assetCache] the Cache-Control it gives hashed assets, where not IMMUTABLE
+ * @property {(dir: string, port: number) => [string, string[]]} start writes its config, gives its command
+ * @property {(dir: string) => Record<string, string>} [env]
+ */
+
+/**
+ * Each server: the program it needs, and how to start it with the snippet in a scratch folder.
+ * @type {HostServer[]}
+ */
 const servers = [
   {
     name: 'nginx',
@@ -123,6 +140,11 @@ const servers = [
   },
 ];
 
+/**
+ * Whether the server answers within ten seconds; false at once should it exit.
+ * @param {string} origin
+ * @param {import('node:child_process').ChildProcess} child
+ */
 async function waitUntilUp(origin, child) {
   for (let tries = 0; tries < 100; tries++) {
     if (child.exitCode !== null) return false;
@@ -136,6 +158,11 @@ async function waitUntilUp(origin, child) {
   return false;
 }
 
+/**
+ * Prints what each expected address answered; resolves with how many were wrong.
+ * @param {string} name
+ * @param {string} origin
+ */
 async function check(name, origin, assetCache = IMMUTABLE) {
   let failures = 0;
   for (const want of expectations) {
@@ -189,7 +216,9 @@ for (const server of servers) {
     }
   } finally {
     child.kill();
-    await new Promise((done) => (child.exitCode !== null ? done() : child.once('exit', done)));
+    /** @type {Promise<void>} */
+    const exited = new Promise((done) => (child.exitCode !== null ? done() : child.once('exit', () => done())));
+    await exited;
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -1,19 +1,54 @@
 // In-page waits, all bounded: on a DOM change, on a polled state, on the app going quiet.
 // Sent to the page as source text (see paints.mjs).
 
-/** Adds to window.__bench: nextPaint, sleep, waitFor, poll and quiet. */
+/**
+ * @typedef {object} WaitOptions
+ * @property {Node} [root] where DOM changes are watched
+ * @property {boolean} [attributes] whether attribute changes count too
+ * @property {number} [timeout] ms
+ * @property {string} [what] what the error says it waited for
+ */
+
+/**
+ * @typedef {object} PollOptions
+ * @property {number} [timeout] ms
+ * @property {number} [every] ms between looks
+ * @property {string} [what] what the error says it waited for
+ */
+
+/**
+ * @typedef {object} Waits
+ * @property {() => Promise<void>} nextPaint
+ * @property {(ms: number) => Promise<void>} sleep
+ * @property {<T>(check: () => T | null | undefined | false, options?: WaitOptions) => Promise<T>} waitFor
+ * @property {<T>(check: () => T | null | undefined | false, options?: PollOptions) => Promise<T>} poll
+ * @property {(options?: { timeout?: number, still?: number }) => Promise<boolean>} quiet
+ */
+
+/**
+ * Adds to window.__bench: nextPaint, sleep, waitFor, poll and quiet.
+ * @param {number} waitMs how long a wait takes before it gives up, unless told
+ */
 export function installWaits(waitMs) {
-  const B = (window.__bench ??= {});
+  const B = window.__bench;
   let mutations = 0;
   new MutationObserver(() => mutations++).observe(document, {
     childList: true,
     subtree: true,
     attributes: true,
   });
+  /** @type {Waits['nextPaint']} */
   const nextPaint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  /** @type {Waits['sleep']} */
   const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-  /** Resolves with check()'s first truthy value, looked at after each DOM change. */
+  /**
+   * Resolves with check()'s first truthy value, looked at after each DOM change.
+   * @template T
+   * @param {() => T | null | undefined | false} check
+   * @param {WaitOptions} [options]
+   * @returns {Promise<T>}
+   */
   function waitFor(check, { root = document, attributes = false, timeout = waitMs, what = 'a condition' } = {}) {
     return new Promise((resolve, reject) => {
       let over = false;
@@ -28,6 +63,7 @@ export function installWaits(waitMs) {
         observer.disconnect();
         reject(new Error(`timed out after ${timeout} ms waiting for ${what}`));
       }, timeout);
+      /** @param {T} value */
       function finish(value) {
         over = true;
         observer.disconnect();
@@ -40,7 +76,13 @@ export function installWaits(waitMs) {
     });
   }
 
-  /** Like waitFor, for states no DOM change of the shell announces (frames, paint entries). */
+  /**
+   * Like waitFor, for states no DOM change of the shell announces (frames, paint entries).
+   * @template T
+   * @param {() => T | null | undefined | false} check
+   * @param {PollOptions} [options]
+   * @returns {Promise<T>}
+   */
   function poll(check, { timeout = waitMs, every = 4, what = 'a condition' } = {}) {
     return new Promise((resolve, reject) => {
       const end = performance.now() + timeout;
@@ -62,6 +104,7 @@ export function installWaits(waitMs) {
   /**
    * Waits until the app has gone quiet: an idle callback, every frame loaded, no change to
    * the shell's DOM for `still` ms. Gives up after `timeout` and says so (resolves false).
+   * @type {Waits['quiet']}
    */
   async function quiet({ timeout = 5000, still = 100 } = {}) {
     const end = performance.now() + timeout;
@@ -74,5 +117,5 @@ export function installWaits(waitMs) {
     }
   }
 
-  Object.assign(B, { nextPaint, sleep, waitFor, poll, quiet });
+  Object.assign(B, /** @satisfies {Waits} */ ({ nextPaint, sleep, waitFor, poll, quiet }));
 }

@@ -16,6 +16,7 @@ const TARGETS = { ratio: 1.15, responses: 5, kB: 25 };
 /**
  * Serves a static copy of the app's first screen beside a copy of the build's own files (so
  * that the host answers as the app's); resolves with its address and a close().
+ * @param {import('../run.mjs').Bench} bench
  */
 async function serveStaticFirstScreen(bench) {
   const app = await bench.openApp();
@@ -38,11 +39,13 @@ async function serveStaticFirstScreen(bench) {
   };
 }
 
-export default {
+export default /** @satisfies {import('../run.mjs').Scenario} */ ({
   name: 'cold-first-screen',
   selectors: [HOME_ROW],
   async run(bench) {
+    /** @type {import('../report.mjs').Row[]} */
     const rows = [];
+    /** @type {[string, import('../browser.mjs').Network | null][]} */
     const networks = [
       ['local', null],
       ['slow 4G (150 ms, 1.6 Mb/s)', SLOW_4G],
@@ -70,6 +73,10 @@ export default {
           target: slow ? { ratio: TARGETS.ratio } : undefined,
         });
         rows.push({ label: `cold, 4×, ${where}: shell first contentful paint`, samples: loads.map((l) => l.fcp) });
+        // Until then the page's markup answers no tap: what a later start costs shows here.
+        const takeovers = loads.map((l) => l.takeover).filter((t) => t !== null);
+        if (takeovers.length)
+          rows.push({ label: `cold, 4×, ${where}: the app takes over the first screen`, samples: takeovers });
         rows.push({
           label: `cold, ${where}: bytes before the first home row paints`,
           samples: loads.map((l) => l.bytes / 1000),
@@ -96,4 +103,4 @@ export default {
     }
     return rows;
   },
-};
+});

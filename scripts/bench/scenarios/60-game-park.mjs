@@ -19,10 +19,10 @@ const tile = tapScenario({
   painted: 'article p',
 });
 
-export default {
+export default /** @satisfies {import('../run.mjs').Scenario} */ ({
   name: 'game-park',
-  selectors: [...tab.selectors, ...tile.selectors],
+  selectors: [...(tab.selectors ?? []), ...(tile.selectors ?? [])],
   async run(bench) {
     return [...(await tab.run(bench)), ...(await tile.run(bench))];
   },
-};
+});

@@ -9,7 +9,10 @@ const QUERIES = [
   { label: 'two words', base: '原神 角', key: '色' },
 ];
 
-/** In the page: the search window opened by a link with `q`, until its first results paint. */
+/**
+ * In the page: the search window opened by a link with `q`, until its first results paint.
+ * @param {{ q: string }} arg
+ */
 async function firstResults({ q }) {
   const B = window.__bench;
   const t0 = performance.now();
@@ -19,10 +22,14 @@ async function firstResults({ q }) {
   return performance.now() - t0;
 }
 
-/** In the page: sets the field to `base` as typing would, and lets the search settle. */
+/**
+ * In the page: sets the field to `base` as typing would, and lets the search settle.
+ * @param {{ base: string }} query
+ */
 async function setQuery({ base }) {
   const B = window.__bench;
-  const input = B.top().querySelector('input[type="search"]');
+  const input = B.top()?.querySelector('input[type="search"]');
+  if (!(input instanceof HTMLInputElement)) throw new Error('no search field in the top window');
   input.value = base;
   input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: base || null }));
   // A pause longer than the debounce, so the next key searches at once.
@@ -30,15 +37,19 @@ async function setQuery({ base }) {
   await B.quiet();
 }
 
-/** In the page: one key more; from its input event to the paint of the changed results. */
+/**
+ * In the page: one key more; from its input event to the paint of the changed results.
+ * @param {{ base: string, key: string }} query
+ */
 async function typeKey({ base, key }) {
   const B = window.__bench;
-  const input = B.top().querySelector('input[type="search"]');
+  const input = B.top()?.querySelector('input[type="search"]');
+  if (!(input instanceof HTMLInputElement)) throw new Error('no search field in the top window');
   const words = (base + key).split(' ').join(' ');
   const t0 = performance.now();
   input.value = base + key;
   input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: key }));
-  await B.waitFor(() => B.top().querySelector(`[data-search-words="${words}"]`), {
+  await B.waitFor(() => B.top()?.querySelector(`[data-search-words="${words}"]`), {
     attributes: true,
     what: `results for ${words}`,
   });
@@ -46,10 +57,11 @@ async function typeKey({ base, key }) {
   return performance.now() - t0;
 }
 
-export default {
+export default /** @satisfies {import('../run.mjs').Scenario} */ ({
   name: 'search-typing',
   async run(bench) {
     const { samples, warmup } = bench.options;
+    /** @type {import('../report.mjs').Row[]} */
     const rows = [];
     for (const rate of [1, 4]) {
       const app = await bench.openApp();
@@ -76,4 +88,4 @@ export default {
     }
     return rows;
   },
-};
+});

@@ -8,15 +8,20 @@ import { heapMB, run } from '../browser.mjs';
 
 const clipPath = resolve(import.meta.dirname, '../../../e2e/fixtures/clip.mp4');
 
-/** In the page: `count` choices, each a tap on the next tile of the top window's grid. */
+/**
+ * In the page: `count` choices, each a tap on the next tile of the top window's grid.
+ * @param {{ count: number, from: number }} arg
+ */
 async function alternate({ count, from }) {
   const B = window.__bench;
   const live = () => B.windows().filter((w) => !w.hasAttribute('data-closing'));
   let failed = 0;
   for (let i = 0; i < count; i++) {
     const top = B.top();
+    if (!top) throw new Error('no window on top');
     const tiles = top.querySelectorAll('[data-video]');
     const tile = tiles[(from + i) % tiles.length];
+    if (!(tile instanceof HTMLElement)) throw new Error(`no video tile in ${top.getAttribute('data-address')}`);
     const video = tile.getAttribute('data-video');
     tile.click();
     const win = await B.waitFor(() => (B.top() !== top ? B.top() : null), { what: `video window ${from + i + 1}` });
@@ -27,7 +32,7 @@ async function alternate({ count, from }) {
       },
       { what: `the chosen video loaded in window ${from + i + 1}` },
     );
-    if (win.querySelector('video').error) failed++;
+    if (win.querySelector('video')?.error) failed++;
     if (live().length !== 3) throw new Error(`expected 3 windows, found ${live().length}`);
   }
   // Let the replaced windows finish sliding out.
@@ -42,7 +47,7 @@ async function alternate({ count, from }) {
   };
 }
 
-export default {
+export default /** @satisfies {import('../run.mjs').Scenario} */ ({
   name: 'video-alternations',
   async run(bench) {
     const { cycles } = bench.options;
@@ -50,8 +55,17 @@ export default {
     const clip = await readFile(clipPath);
     const app = await bench.openApp();
     const { page, cdp, context } = app;
+    /** @type {import('../report.mjs').Row[]} */
     const rows = [];
+    /**
+     * @param {string} label
+     * @param {number} value
+     */
     const count = (label, value) => ({ label, samples: [value], unit: 'count', digits: 0 });
+    /**
+     * @param {string} label
+     * @param {number} value
+     */
     const mb = (label, value, digits = 2) => ({ label: `JS heap ${label}`, samples: [value], unit: 'MB', digits });
     try {
       await context.route(/\.mp4(\?|$)/, (route) =>
@@ -69,6 +83,7 @@ export default {
       const chunk = 20;
       let last = first;
       let failed = first.failed;
+      /** @type {{ at: number, heap: number } | null} */
       let warm = null;
       for (let done = 1; done < cycles; done += chunk) {
         const n = Math.min(chunk, cycles - done);
@@ -76,7 +91,8 @@ export default {
         failed += last.failed;
         if (!warm) {
           warm = { at: done + n, heap: await heapMB(cdp) };
-          rows.push(mb(`after ${warm.at} choices`, warm.heap));
+          // With --cycles of 21 or fewer this is the last figure, which has its row below.
+          if (warm.at < cycles) rows.push(mb(`after ${warm.at} choices`, warm.heap));
         }
       }
       await page.waitForTimeout(300);
@@ -84,7 +100,9 @@ export default {
       rows.push(count(`windows in the document after ${cycles} choices`, last.windows));
       rows.push(mb(`after ${cycles} choices`, after));
       rows.push(mb(`growth from the first choice to the last`, after - before, 3));
-      rows.push(mb(`growth per choice after the first ${warm.at}`, (after - warm.heap) / (cycles - warm.at), 4));
+      // Nor are there choices after the warm ones to divide by.
+      if (warm && warm.at < cycles)
+        rows.push(mb(`growth per choice after the first ${warm.at}`, (after - warm.heap) / (cycles - warm.at), 4));
       rows.push(count(`<video> elements in the document after ${cycles} choices`, last.videos));
       rows.push(count('<video> elements outside a standing window', last.outsideLive));
       rows.push(count('<video> elements playing at the end', last.playing));
@@ -94,4 +112,4 @@ export default {
     }
     return rows;
   },
-};
+});

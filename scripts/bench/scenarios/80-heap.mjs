@@ -4,7 +4,10 @@
 import { heapMB, run } from '../browser.mjs';
 import { closeAll, frameCounts, journey, openCloseCycles, quietly, removeOutsideFrames } from '../probes/windows.mjs';
 
+/** @typedef {import('../probes/windows.mjs').JourneyStep} JourneyStep */
+
 const STACKED = 20;
+/** @type {JourneyStep} */
 const DRILL = {
   before: [{ selector: '[data-launcher-toggle]' }],
   tap: { selector: '[data-launch="html/shuzixunlian/jiafa"]' },
@@ -12,12 +15,14 @@ const DRILL = {
   frame: 'mainfffff',
 };
 // From the home tab: a row, when the home tab is on top.
+/** @type {JourneyStep} */
 const ARTICLE = {
   tap: { selector: '[data-tag="hoc-good-list-lt-od"] [data-guide]' },
   opens: 'htmlff2/htmlff',
   frame: 'mainfffff',
 };
 // Stacked: windows below the top take no taps, so links to articles followed one after another.
+/** @type {JourneyStep} */
 const ARTICLE_LINKS = {
   links: ['ids1', 'ids2', 'ids3', 'ids4', 'ids5', 'ids6', 'ids7', 'ids8'].map(
     (id) => `#/htmlff2/htmlff?src=html/youxixiangqiang&title=${id}`,
@@ -26,7 +31,7 @@ const ARTICLE_LINKS = {
   frame: 'mainfffff',
 };
 
-export default {
+export default /** @satisfies {import('../run.mjs').Scenario} */ ({
   name: 'heap',
   once: true,
   async run(bench) {
@@ -34,7 +39,12 @@ export default {
     bench.log(`JS heap: start, ${STACKED} stacked drill and article windows, ${cycles} article open/close cycles`);
     const app = await bench.openApp();
     const { page, cdp } = app;
+    /**
+     * @param {string} label
+     * @param {number} value
+     */
     const mb = (label, value) => ({ label: `JS heap ${label}`, samples: [value], unit: 'MB', digits: 2 });
+    /** @type {import('../report.mjs').Row[]} */
     const rows = [];
     try {
       const start = await heapMB(cdp);
@@ -44,10 +54,12 @@ export default {
       await run(page, quietly);
       rows.push(mb('of one article window with its frames', (await heapMB(cdp)) - start));
       await run(page, closeAll);
-      for (const [what, step] of [
+      /** @type {[string, JourneyStep][]} */
+      const stacks = [
         ['drill', DRILL],
         ['article', ARTICLE_LINKS],
-      ]) {
+      ];
+      for (const [what, step] of stacks) {
         const before = await heapMB(cdp);
         const open = await run(page, journey, { steps: [step], count: STACKED }, `stack ${what}`, 120_000);
         if (open !== STACKED + 1) throw new Error(`expected ${STACKED + 1} windows, found ${open}`);
@@ -91,4 +103,4 @@ export default {
     }
     return rows;
   },
-};
+});

@@ -5,6 +5,7 @@ import { heapMB, run } from '../browser.mjs';
 import { frameCounts, journey, pressBackUntilFirst } from '../probes/windows.mjs';
 
 const DEPTH = 100;
+/** @type {import('../probes/windows.mjs').JourneyStep[]} */
 const STEPS = [
   {
     before: [{ selector: '[data-launcher-toggle]' }],
@@ -14,14 +15,19 @@ const STEPS = [
   { tap: { selector: '[data-guide]', top: true }, opens: 'htmlff2/htmlff', frame: 'mainfffff' },
 ];
 
-export default {
+export default /** @satisfies {import('../run.mjs').Scenario} */ ({
   name: 'deep-stack',
   once: true,
   async run(bench) {
     bench.log(`${DEPTH} windows deep, then the back control until the first window`);
     const app = await bench.openApp();
     const { page, cdp } = app;
+    /** @type {import('../report.mjs').Row[]} */
     const rows = [];
+    /**
+     * @param {string} label
+     * @param {number} value
+     */
     const count = (label, value) => ({ label, samples: [value], unit: 'count', digits: 0 });
     try {
       const start = await heapMB(cdp);
@@ -49,4 +55,4 @@ export default {
     }
     return rows;
   },
-};
+});
