@@ -95,7 +95,9 @@ export function paintProbe(selectors) {
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['elementtiming'] });
   // When the app takes over the first screen the page's markup holds (it drops the mark).
   new MutationObserver((records, observer) => {
-    if (!records.some((r) => !/** @type {Element} */ (r.target).hasAttribute('data-prerendered'))) return;
+    const dropped = (/** @type {MutationRecord} */ r) =>
+      r.target instanceof Element && !r.target.hasAttribute('data-prerendered');
+    if (!records.some(dropped)) return;
     if (window.__paint) window.__paint.takenOver = performance.now();
     observer.disconnect();
   }).observe(document, { attributes: true, attributeFilter: ['data-prerendered'], subtree: true });
