@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import touxiang from '../data/paihang-touxiang.json' with { type: 'json' };
-import { closeAdvert, expect, launch, test, topWindow } from './fixtures';
+import { closeAdvert, expect, launch, test, topWindow, windowsInPlace } from './fixtures';
 import { settle } from './axe';
 
 const ranks = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}名`);
@@ -78,6 +78,9 @@ test.describe('time ranking', () => {
     await page.goto('/#/paihang/paihang?title=时长榜');
     const card = topWindow(page).locator('[data-card="1"]');
     const badge = card.locator('img[alt="第1名"]');
+    await expect(badge).toBeVisible();
+    // Measured once the window has stopped sliding: a box in motion has fractional sizes.
+    await windowsInPlace(page);
     const [b, head] = [(await badge.boundingBox())!, (await badge.locator('..').boundingBox())!];
     expect([b.width, b.height]).toEqual([50, 50]);
     expect([b.x - head.x, b.y - head.y]).toEqual([-13, -17]);
