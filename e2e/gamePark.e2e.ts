@@ -149,8 +149,7 @@ test.describe('game joke pages', () => {
       await topWindow(page).locator(`[data-game="${name}"]`).click();
       await expect(topWindow(page)).toHaveAttribute('data-address', address);
       await expect(topWindow(page)).toHaveAttribute('data-window', 'frrtyr');
-      // The entry is written once the window has painted.
-      await expect.poll(() => new URL(page.url()).hash).toBe(`#/${address}`);
+      expect(new URL(page.url()).hash).toBe(`#/${address}`);
       await topWindow(page).locator('[data-shell-back]').click();
       await expect(topWindow(page)).toHaveAttribute('data-address', 'youxileyuan/youxileyuan');
     }

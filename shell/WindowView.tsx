@@ -1,12 +1,11 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ReadyFramesContext } from '../frame/readyFrames';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
 import type { ScreenBody, ScreenFactory } from '../frame/screen';
 import { WindowLifeContext, type WindowLife } from '../frame/windowLife';
 import { MessageCard, NotFound } from '../frame/widgets/NotFound';
-import { PicturesWait } from '../frame/widgets/fold';
 import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
@@ -97,26 +96,10 @@ type WindowViewProps = {
   life: WindowLife;
   services: WindowServices;
   AD: AdvertSdk;
-  /** Opened while the app runs (not one of the windows it started with): its pictures wait for its first paint. */
-  opened?: boolean;
 };
 
-/**
- * A window of the stack: it draws again only when its own entry or place changes, so that
- * an open or a close leaves the windows under it as they are.
- */
-export class StackWindow extends Component<WindowViewProps> {
-  override shouldComponentUpdate(next: WindowViewProps): boolean {
-    return (Object.keys(next) as (keyof WindowViewProps)[]).some((key) => next[key] !== this.props[key]);
-  }
-
-  override render() {
-    return <WindowView {...this.props} />;
-  }
-}
-
 /** One window: one element holding one screen, made afresh by its module's factory. */
-export function WindowView({ entry, first, life, services, AD, opened = false }: WindowViewProps) {
+export function WindowView({ entry, first, life, services, AD }: WindowViewProps) {
   const { covered, closing } = life;
   const entering = entry.entering === true;
   const { router } = services;
@@ -153,20 +136,15 @@ export function WindowView({ entry, first, life, services, AD, opened = false }:
     };
   }, [entry.id, attempt]);
 
-  const [picturesWait, setPicturesWait] = useState(opened);
   useEffect(() => {
-    if (loaded.kind !== 'ready') return;
-    setPicturesWait(false);
-    services.prepareNext?.();
+    if (loaded.kind === 'ready') services.prepareNext?.();
   }, [loaded.kind]);
 
-  // A slide ends on its animationend; a window with no slide to make is in place once it
-  // has painted. Asked before that, the window's animations would work its styles out in
-  // the middle of the open, ahead of the frame that does so anyway.
-  useEffect(() => {
+  // A slide ends on its animationend; a window with no slide to make is in place at once.
+  useLayoutEffect(() => {
     if (entering && !sliding(element.current)) router.entered(entry.id);
   }, [entering]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (closing && !sliding(element.current)) router.closed(entry.id);
   }, [closing]);
   const onAnimationEnd = (event: AnimationEvent) => {
@@ -237,9 +215,7 @@ export function WindowView({ entry, first, life, services, AD, opened = false }:
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
             <WindowLifeContext.Provider value={life}>
               <ReadyFramesContext.Provider value={services.frames ?? null}>
-                <PicturesWait.Provider value={picturesWait}>
-                  <ScreenRoot body={loaded.body} />
-                </PicturesWait.Provider>
+                <ScreenRoot body={loaded.body} />
               </ReadyFramesContext.Provider>
             </WindowLifeContext.Provider>
           </WindowErrorBoundary>

@@ -4,7 +4,6 @@ import { isTabEntry, savedStack, type HistoryState, type SavedWindow } from './h
 import { SLIDE_FALLBACK_MS } from './slide';
 import { liveWindows, placeOpen, samePageParam, topWindow, type WindowEntry } from './windowStack';
 import { Emitter } from './emitter';
-import { HistoryWrites } from './historyWrites';
 
 export interface RouterOptions {
   history: History;
@@ -16,13 +15,6 @@ export interface RouterOptions {
   setTimer?: (fn: () => void, ms: number) => unknown;
   /** Sets this page load's window keys apart from those of earlier loads kept in history. */
   loadKey?: string;
-  /**
-   * Where the entry an open or a tab switch adds is written: after the paint of its window
-   * (the shell passes its after-paint hook), so that the tap's task only draws. At once by default.
-   */
-  afterPaint?: (fn: () => void) => void;
-  /** The current entry's index in the session history, where the browser tells it. */
-  entryIndex?: () => number | undefined;
 }
 
 function linkOf(window: { address: string; pageParam: PageParam }): string {
@@ -51,32 +43,11 @@ export class WindowRouter {
   private pendingBack: { key: string } | null = null;
   /** The tab a switch is on its way to, while history goes back to the entry below. */
   private pendingSwitch: { address: string; pageParam: PageParam } | null = null;
-  private readonly writes: HistoryWrites;
 
   constructor(private readonly options: RouterOptions) {
     this.backFallbackMs = options.backFallbackMs ?? 1000;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.loadKey = options.loadKey ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-    this.writes = new HistoryWrites(options.afterPaint, options.entryIndex);
-  }
-
-  /** History, with every entry the stack shows written: whatever reads or moves it first needs them. */
-  private get history(): History {
-    this.writes.flush();
-    return this.options.history;
-  }
-
-  /** An entry for the stack as it is now (pushed, or in place of the current one), written after the paint. */
-  private writeLater(how: 'push' | 'replace', tab = false) {
-    // The windows as they stand now; the entry is made of them when it is written.
-    const windows = liveWindows(this.stack);
-    this.writes.later(() => {
-      const state = this.state(tab, windows);
-      const url = linkOf(windows.at(-1)!);
-      if (how === 'replace') return this.options.history.replaceState(state, '', url);
-      this.options.history.pushState(state, '', url);
-      this.noteNewEntry(windows.length - 1);
-    });
   }
 
   get windows(): readonly WindowEntry[] {
@@ -90,18 +61,18 @@ export class WindowRouter {
    * entry is one the shell wrote for the link in the address bar. False otherwise.
    */
   restore(hash: string): boolean {
-    const saved = savedStack(this.history.state);
+    const saved = savedStack(this.options.history.state);
     const link = parseDeepLink(hash);
     if (!saved || !link || linkOf(link) !== linkOf(saved[saved.length - 1]!)) return false;
     this.adopt(saved);
-    this.floor = Math.max(0, saved.length - this.history.length);
+    this.floor = Math.max(0, saved.length - this.options.history.length);
     this.emit();
     return true;
   }
 
   /** First screen, and a deep-linked window above it when the address asks for one. */
   start(base: { name: string; address: string; pageParam?: PageParam }, deep?: DeepLink) {
-    const { history } = this;
+    const { history } = this.options;
     this.stack = [this.entry({ name: base.name, address: base.address, pageParam: base.pageParam ?? {} })];
     this.floor = 0;
     history.replaceState(this.state(), '', linkOf(this.stack[0]!));
@@ -119,6 +90,7 @@ export class WindowRouter {
    * tap opens one window.
    */
   open(name: string, address: string, pageParam: PageParam = {}, reload = false, opener?: number): WindowEntry {
+    const { history } = this.options;
     const top = topWindow(this.stack);
     // A tab is on its way: what the old one asks for now is moot.
     if (this.pendingSwitch && top) return top;
@@ -129,10 +101,11 @@ export class WindowRouter {
     if (placement === 'replace') {
       this.beginClose(top!.id);
       this.push(entry);
-      this.writeLater('replace');
+      history.replaceState(this.state(), '', linkOf(entry));
     } else {
       this.push(entry);
-      this.writeLater('push');
+      history.pushState(this.state(), '', linkOf(entry));
+      this.noteNewEntry();
     }
     this.emit();
     return entry;
@@ -146,7 +119,7 @@ export class WindowRouter {
     if (!liveWindows(this.stack).some((w) => w.id === id)) return;
     const fields = Object.freeze({ ...pageParam });
     this.stack = this.stack.map((w) => (w.id === id ? { ...w, pageParam: fields } : w));
-    const { history } = this;
+    const { history } = this.options;
     history.replaceState(this.state(isTabEntry(history.state)), '', linkOf(topWindow(this.stack)!));
     this.emit();
   }
@@ -165,10 +138,11 @@ export class WindowRouter {
       return;
     }
     if (live.length !== 1 || live[0]!.address === address) return;
-    const { history } = this;
+    const { history } = this.options;
     if (!isTabEntry(history.state)) {
       this.showTab(address, pageParam);
-      this.writeLater('push', true);
+      history.pushState(this.state(true), '', linkOf(this.stack[0]!));
+      this.noteNewEntry();
       this.emit();
       return;
     }
@@ -180,7 +154,7 @@ export class WindowRouter {
       if (this.pendingSwitch !== pending) return;
       this.pendingSwitch = null;
       this.showTab(pending.address, pending.pageParam);
-      this.history.replaceState(this.state(), '', linkOf(topWindow(this.stack)!));
+      history.replaceState(this.state(), '', linkOf(this.stack[0]!));
       this.emit();
     }, this.backFallbackMs);
   }
@@ -194,16 +168,16 @@ export class WindowRouter {
       return;
     }
     this.showTab(wanted.address, wanted.pageParam);
-    this.writeLater('push', true);
+    this.options.history.pushState(this.state(true), '', linkOf(this.stack[0]!));
+    this.noteNewEntry();
     this.emit();
   }
 
   private showTab(address: string, pageParam: PageParam) {
-    // Called with the one window a tab switch starts from. It goes as a closing window goes,
-    // without a slide: once the new tab has painted, so that taking it down waits too.
+    // Called with the one window a tab switch starts from.
     const base = liveWindows(this.stack)[0]!;
-    this.beginClose(base.id);
-    this.stack.push(this.entry({ name: base.name, address, pageParam }));
+    this.options.onDrop(base.id);
+    this.stack = [this.entry({ name: base.name, address, pageParam })];
   }
 
   /**
@@ -222,7 +196,7 @@ export class WindowRouter {
   private stepBack(key: string) {
     const pending = { key };
     this.pendingBack = pending;
-    this.history.back();
+    this.options.history.back();
     // Should history not move after all, the control still closes the window.
     this.setTimer(() => {
       if (this.pendingBack !== pending) return;
@@ -238,8 +212,7 @@ export class WindowRouter {
 
   /** popstate: on an entry the shell wrote, the stack is made to match it. */
   onPopState() {
-    if (this.writes.moved(this.options.history)) return;
-    const saved = savedStack(this.history.state);
+    const saved = savedStack(this.options.history.state);
     if (this.pendingSwitch) return this.landSwitch(saved);
     if (!saved) return; // an entry of a followed link: its hashchange comes next
     this.reconcile(saved);
@@ -262,8 +235,7 @@ export class WindowRouter {
    * in one go each get their window, so that back finds one for each of their entries.
    */
   onHashChange(hash: string, current: boolean) {
-    if (this.writes.returning) return;
-    const saved = savedStack(this.history.state);
+    const saved = savedStack(this.options.history.state);
     if (saved) {
       if (current) this.reconcile(saved);
       return;
@@ -277,7 +249,7 @@ export class WindowRouter {
     this.follow(link);
     this.noteNewEntry();
     const top = topWindow(this.stack)!;
-    this.history.replaceState(this.state(), '', linkOf(link ?? top));
+    this.options.history.replaceState(this.state(), '', linkOf(link ?? top));
     this.emit();
   }
 
@@ -343,20 +315,21 @@ export class WindowRouter {
     const live = liveWindows(this.stack);
     this.beginClose(live[live.length - 1]!.id);
     const rest = liveWindows(this.stack);
-    this.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]!));
+    this.options.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]!));
     this.floor = rest.length - 1;
     this.emit();
   }
 
   /** A new entry was just added on top of history: the oldest ones may have gone with it. */
-  private noteNewEntry(depth = liveWindows(this.stack).length - 1) {
-    this.floor = Math.max(this.floor, depth - (this.history.length - 1));
+  private noteNewEntry() {
+    const depth = liveWindows(this.stack).length - 1;
+    this.floor = Math.max(this.floor, depth - (this.options.history.length - 1));
   }
 
-  private state(tab = false, windows = liveWindows(this.stack)): HistoryState {
+  private state(tab = false): HistoryState {
     return {
       ...(tab && { xdTab: true }),
-      xdWindows: windows.map(({ key, name, address, pageParam }) => ({
+      xdWindows: liveWindows(this.stack).map(({ key, name, address, pageParam }) => ({
         key,
         name,
         address,

@@ -3,7 +3,7 @@ import { ShellChrome } from './chrome';
 import { startConfig } from './config';
 import { EventBus } from './events';
 import type { WindowServices } from './nativeShell';
-import { WindowRouter, type RouterOptions } from './router';
+import { WindowRouter } from './router';
 import { pageScreens } from './screens';
 
 /**
@@ -12,21 +12,12 @@ import { pageScreens } from './screens';
  */
 export function shellServices(
   history: History,
-  {
-    afterPaint,
-    entryIndex,
-    ...extra
-  }: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> & Pick<RouterOptions, 'afterPaint' | 'entryIndex'> = {},
+  extra: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> = {},
 ) {
   const bus = new EventBus();
   const chrome = new ShellChrome();
   const AD = createAdvertSdk(chrome);
-  const router = new WindowRouter({
-    history,
-    onDrop: (id) => bus.dropWindow(id),
-    ...(afterPaint && { afterPaint }),
-    ...(entryIndex && { entryIndex }),
-  });
+  const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
   const services: WindowServices = {
     appName: startConfig.appName,
     appVersion: startConfig.version,

@@ -1,4 +1,3 @@
-import { afterPaint } from './afterPaint';
 import { restoreFocus } from './focus';
 import type { WindowEntry } from './windowStack';
 import { liveWindows } from './windowStack';
@@ -47,7 +46,7 @@ export class WindowFocus {
    * window's styles and layout in the middle of the open, for a heading no one sees yet.
    */
   private afterRender(fn: () => void) {
-    afterPaint(fn);
+    requestAnimationFrame(() => setTimeout(fn, 0));
   }
 
   private update() {

@@ -10,7 +10,7 @@ type Entry = { state: unknown; url: string };
  * go first), back and forward that take effect later (popstate then hashchange), and a
  * followed link that adds an entry with a null state.
  */
-export function browser({ cap = 50, onDrop = (_id: number) => {}, paintsLater = false } = {}) {
+export function browser({ cap = 50, onDrop = (_id: number) => {} } = {}) {
   const entries: Entry[] = [{ state: null, url: '' }];
   let index = 0;
   const steps: number[] = [];
@@ -39,17 +39,9 @@ export function browser({ cap = 50, onDrop = (_id: number) => {}, paintsLater = 
   }
 
   let timers: (() => void)[] = [];
-  /** What waits for the next paint, with `paintsLater`. */
-  let paints: (() => void)[] = [];
   let loads = 0;
   const make = () =>
-    new WindowRouter({
-      history,
-      onDrop,
-      setTimer: (fn) => timers.push(fn),
-      loadKey: `load${++loads}`,
-      ...(paintsLater && { afterPaint: (fn: () => void) => void paints.push(fn), entryIndex: () => index }),
-    });
+    new WindowRouter({ history, onDrop, setTimer: (fn) => timers.push(fn), loadKey: `load${++loads}` });
   const b = {
     router: make(),
     history,
@@ -66,12 +58,6 @@ export function browser({ cap = 50, onDrop = (_id: number) => {}, paintsLater = 
         b.router.onPopState();
         b.router.onHashChange(b.url, true);
       }
-    },
-    /** The page paints: what waited for it runs. */
-    paint() {
-      const due = paints;
-      paints = [];
-      due.forEach((fn) => fn());
     },
     /** Steps land, then the shell's timers run (slides end, fallbacks fire). */
     settle() {
@@ -92,7 +78,6 @@ export function browser({ cap = 50, onDrop = (_id: number) => {}, paintsLater = 
     },
     reload() {
       timers = [];
-      paints = [];
       b.router = make();
       return b.router.restore(b.url);
     },
