@@ -6,12 +6,12 @@ import { listenForAdvertReports } from './advertReports';
 import { startConfig } from './config';
 import { whenIdle } from '../frame/idle';
 import { FIRST_DRAW, firstDrawOf, PRERENDERED } from './prerendered';
-import { offeredPages, ReadyFrameKeeper } from './readyFrames';
+import { ReadyFrameKeeper } from './readyFrames';
 import { pageScreens } from './screens';
 import { hostScreens } from './screenTable';
 import { shellServices } from './services';
 import { ShellView } from './ShellView';
-import { liveWindows, topWindow } from './windowStack';
+import { topWindow } from './windowStack';
 import { pressOnEnterAndSpace } from './keyboard';
 import { WindowFocus } from './windowFocus';
 import { startWorker } from './worker';
@@ -23,21 +23,9 @@ if (seed !== null) seedRandom(seed);
 
 // Guide articles are what users open most: once a screen shows, and the app is idle, the
 // article viewer is kept loaded in a frame and the web page hosts' modules are loaded, so
-// that the next article opens without building a document or fetching code. The local
-// pages the window on top offers (the hub's quizzes and drill, the mine tab's form and
-// agreements, the idiom corner's quiz) are kept the same way while that window is on top
-// or just under it.
+// that the next article opens without building a document or fetching code.
 const frames = ReadyFrameKeeper.supported(document)
-  ? new ReadyFrameKeeper(document, ['html/youxixiangqiang.html'], () =>
-      // The top window's pages, then those of the window under it, which back brings back.
-      offeredPages(
-        document,
-        liveWindows(router.windows)
-          .slice(-2)
-          .reverse()
-          .map((window) => window.id),
-      ),
-    )
+  ? new ReadyFrameKeeper(document, 'html/youxixiangqiang.html')
   : undefined;
 const loadScreen = (address: string) =>
   void pageScreens
@@ -69,7 +57,6 @@ router.subscribe(() => {
   const top = topWindow(router.windows)?.id;
   if (top === shownTop) return;
   shownTop = top;
-  frames?.prepare();
   if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);
 });
 // Back, forward, a link typed or pasted while the app runs: the stack follows the entry.

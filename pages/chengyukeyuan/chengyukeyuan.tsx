@@ -1,15 +1,13 @@
 import { HotArea, pictureMainClass } from '../../components/activities';
-import { framedPage, localPageWindow, registerScreen, type ScreenFactory } from '../../frame';
+import { localPageWindow, registerScreen, type ScreenFactory } from '../../frame';
 import picture from '../../image/3.svg';
 import styles from './chengyukeyuan.module.css';
-
-const quiz = localPageWindow('frrtyr', 'chengyuleyuan');
 
 // The idiom corner: five level tiles over one picture, all leading to the idiom story quiz.
 export default (({ shell }) => {
   class Main extends pictureMainClass(shell, 'chengyukeyuan', picture) {
     clickItem(_level: string) {
-      shell.openWin(quiz);
+      shell.openWin(localPageWindow('frrtyr', 'chengyuleyuan'));
     }
 
     level(level: string, className: string) {
@@ -17,7 +15,6 @@ export default (({ shell }) => {
         <HotArea
           control="clickItem"
           level={level}
-          page={framedPage(quiz)}
           label={`${level}成语典故`}
           class={className}
           onClick={() => this.clickItem(level)}
