@@ -43,8 +43,13 @@ export default defineConfig({
     firstScreenPreload(firstScreen),
     // Their renders load the app's modules through the plugins those need, made afresh.
     prerenderFirstScreen({ root, address: firstScreen, plugins: appModulePlugins }),
-    // The pages whose start is the same every time: the two trivia quizzes and the feedback form.
-    prerenderLocalPages({ root, pages: ['html/baikezhishi', 'html/chayie', 'html/fankui'], plugins: appModulePlugins }),
+    // The quizzes and the feedback form, whose first question or form is the same every time
+    // (the options a quiz shuffles are drawn by its script at each visit).
+    prerenderLocalPages({
+      root,
+      pages: ['html/baikezhishi', 'html/chayie', 'html/renleifaming', 'html/chengyuleyuan', 'html/fankui'],
+      plugins: appModulePlugins,
+    }),
     inlineAdvertPage(),
     wrongPathGuard(),
     advertPageOnDevServer(),

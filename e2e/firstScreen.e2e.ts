@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, HOME_ROWS, test } from './fixtures';
+import data22 from '../html/chengyuleyuan/data22.json' with { type: 'json' };
+import inventions from '../html/renleifaming/questions.json' with { type: 'json' };
 
 const SCRIPTS = /\.m?js(\?|$)/;
 
@@ -102,6 +104,42 @@ test.describe('local pages that start the same every time', () => {
       await tab.goto(`/${page}.html`);
       await tab.waitForLoadState('load');
       await expect.poll(content).toEqual(alone);
+    });
+  }
+});
+
+test.describe('quizzes that shuffle their options at each visit', () => {
+  const pages = [
+    [
+      'html/renleifaming',
+      '#question',
+      inventions[0]!.description,
+      '#options li',
+      [...inventions[0]!.other_answers, inventions[0]!.correct_answer],
+    ],
+    ['html/chengyuleyuan', '#story', data22[0]!.story, '.option-button', data22[0]!.options],
+  ] as const;
+
+  for (const [page, first, text, options, texts] of pages) {
+    test(`${page} carries its first question in its markup; its script draws the options`, async ({ page: tab }) => {
+      const shown = () =>
+        tab.evaluate(
+          ([first, options]) => ({
+            first: document.querySelector(first)?.textContent,
+            options: [...document.querySelectorAll(options)].map((el) => el.textContent ?? ''),
+          }),
+          [first, options] as const,
+        );
+      await tab.route(SCRIPTS, (route) => route.abort());
+      await tab.goto(`/${page}.html`);
+      const alone = await shown();
+      expect(alone.first).toBe(text);
+      // Never an order that could give the answer away: nothing until the script has drawn one.
+      expect(alone.options.join('')).toBe('');
+      await tab.unroute(SCRIPTS);
+      await tab.goto(`/${page}.html`);
+      await expect.poll(async () => (await shown()).options.sort()).toEqual([...texts].sort());
+      expect((await shown()).first).toBe(text);
     });
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissAlert, expect, hostedFrame, hostedPage, openWindows, test, topWindow } from './fixtures';
+import { dismissAlert, expect, hostedAddress, hostedFrame, hostedPage, openWindows, test, topWindow } from './fixtures';
 
 async function openMineTab(page: Page) {
   await page.goto('/');
@@ -44,9 +44,10 @@ test.describe('mine tab', () => {
       const host = topWindow(page);
       await expect(host).toHaveAttribute('data-address', 'htmlff/htmlff');
       await expect(host).toHaveAttribute('data-window', 'frrtyr');
-      await expect(host.locator('iframe[name="mainfffff"]')).toHaveAttribute('src', `html/${page_}.html?pames=`);
       await expect(host.locator('iframe[name="main"]')).toHaveCount(0);
       await expect(hostedPage(page).locator('h1')).toHaveText(heading);
+      // The form may come from a frame the shell had ready, which has no src of its own.
+      expect(await hostedAddress(page)).toBe(`html/${page_}.html?pames=`);
 
       await page.goBack();
       await expect(topWindow(page)).toHaveAttribute('data-address', 'tab4/tab4');

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import data22 from '../html/chengyuleyuan/data22.json' with { type: 'json' };
 import { openCorner, openHub } from './activityScreens';
-import { closeAdvert, expect, hostedPage, test, topWindow } from './fixtures';
+import { closeAdvert, expect, hostedAddress, hostedPage, test, topWindow } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -91,8 +91,9 @@ test.describe('entry hub', () => {
       await expect(topWindow(page)).toHaveAttribute('data-address', address);
       await expect(topWindow(page)).toHaveAttribute('data-window', name);
       if (src) {
-        await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute('src', `${src}.html?pames=`);
         await expect(hostedPage(page).locator('#description, #question').first()).not.toBeEmpty();
+        // The hub's first quiz may come from a frame the shell had ready, which has no src.
+        expect(await hostedAddress(page)).toBe(`${src}.html?pames=`);
       } else {
         expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/paihang/paihang?title=时长榜');
         await expect(topWindow(page).locator('[data-tag] h1')).toHaveText('时长榜');
@@ -108,7 +109,8 @@ test.describe('entry hub', () => {
     await page.keyboard.press('Tab');
     await expect(hub.locator('[data-control="Nahang"]')).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute('src', /^html\/baikezhishi/);
+    await expect(hostedPage(page).locator('#description')).not.toBeEmpty();
+    expect(await hostedAddress(page)).toMatch(/^html\/baikezhishi/);
     await page.goBack();
     await hub.locator('[data-control="ghgh"]').focus();
     await page.keyboard.press('Space');
@@ -144,11 +146,8 @@ test.describe('idiom corner', () => {
       await areas.nth(i).click();
       await expect(topWindow(page)).toHaveAttribute('data-window', 'frrtyr');
       await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff/htmlff');
-      await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute(
-        'src',
-        'html/chengyuleyuan.html?pames=',
-      );
       await expect(hostedPage(page).locator('#story')).toHaveText(data22[0].story);
+      expect(await hostedAddress(page)).toBe('html/chengyuleyuan.html?pames=');
       await page.goBack();
       await expect(topWindow(page)).toHaveAttribute('data-address', 'chengyukeyuan/chengyukeyuan');
     }

@@ -4,7 +4,7 @@ import chayie from '../html/chayie/descriptions.json' with { type: 'json' };
 import data22 from '../html/chengyuleyuan/data22.json' with { type: 'json' };
 import inventions from '../html/renleifaming/questions.json' with { type: 'json' };
 import { openCorner, openHub } from './activityScreens';
-import { dismissAlert, expect, hostedPage, SAME_ORIGIN_SANDBOX_NOTICE, test } from './fixtures';
+import { dismissAlert, expect, hostedPage, SAME_ORIGIN_SANDBOX_NOTICE, test, topWindow } from './fixtures';
 
 /** Installs the test's clock before the page, then stops it, so that timers run only when told. */
 async function openPaused(page: Page, src: string, ready: (quiz: FrameLocator) => Locator) {
@@ -163,6 +163,46 @@ test.describe('idiom story quiz html/chengyuleyuan', () => {
 });
 
 test.describe('quiz pages', () => {
+  test('the hub keeps its pages loaded and silent, and a tap shows the kept page with its music', async ({ page }) => {
+    await openHub(page);
+    await page.waitForFunction(() => {
+      const kept = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')];
+      // A frame not yet navigated holds about:blank, which is complete too.
+      const loaded = (frame: HTMLIFrameElement) =>
+        frame.contentWindow?.location.pathname.endsWith('.html') && frame.contentDocument?.readyState === 'complete';
+      return kept.length === 5 && kept.every(loaded);
+    });
+    // Every page the hub offers, beside the article viewer the shell always keeps.
+    const keptPages = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')]
+        .map((frame) => frame.contentWindow!.location.pathname)
+        .sort(),
+    );
+    expect(keptPages).toEqual(
+      ['html/baikezhishi', 'html/chayie', 'html/renleifaming', 'html/shuzixunlian/jiafa', 'html/youxixiangqiang'].map(
+        (page) => `/${page}.html`,
+      ),
+    );
+    // The kept quizzes stay silent until shown.
+    const music = await page.evaluate(() => {
+      const kept = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-ready-frame]')];
+      kept.find((f) => f.contentWindow!.location.pathname.endsWith('/html/baikezhishi.html'))!.dataset.kept = '';
+      return kept.flatMap((frame) => {
+        const audio = frame.contentDocument!.querySelector('audio');
+        return audio ? [{ paused: audio.paused, autoplay: audio.autoplay }] : [];
+      });
+    });
+    expect(music).toEqual(Array(3).fill({ paused: true, autoplay: false }));
+
+    await topWindow(page).locator('[data-control="Nahang"]').click();
+    await expect(topWindow(page).locator('iframe[name="mainfffff"]')).toHaveAttribute('data-kept', '');
+    const quiz = hostedPage(page);
+    await expect(quiz.locator('#description')).toHaveText(baikezhishi[0].description);
+    await expect(quiz.locator('#options li')).toHaveText([...baikezhishi[0].options]);
+    const audio = quiz.locator('#myAudio');
+    await expect.poll(() => audio.evaluate((el: HTMLAudioElement) => [el.autoplay, el.paused])).toEqual([true, false]);
+  });
+
   const pages = [
     ['Nahang', 'html/baikezhishi', '历史时代猜猜看', '百科', 'bg', 'Rotating_earth'],
     ['wfwf', 'html/chayie', '历史时代猜猜看', '趣味百科问答', 'bg9', 'Newtons_cradle'],

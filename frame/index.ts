@@ -3,7 +3,7 @@ export { registerScreen, ScreenComponent } from './screen';
 export type { ScreenFactory } from './screen';
 export { Tag } from './Tag';
 export type { OpenWinOptions } from './nativeShell';
-export { localPageWindow } from './localPage';
+export { framedPage, localPageWindow } from './localPage';
 export { screenPrologue } from './prologue';
 export { advertSlot } from './advertSlot';
 export { Carousel } from './widgets/Carousel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localPageAddress, localPagePath } from './localPage';
+import { framedPage, localPageAddress, localPagePath, localPageWindow } from './localPage';
 
 const pages = ['html/youxixiangqiang', 'html/shuzixunlian/jiafa', 'html/partnerads_frm'];
 
@@ -36,5 +36,20 @@ describe('local page addresses', () => {
     expect(localPageAddress('html/youxixiangqiang', 'ids29')).toBe('html/youxixiangqiang.html?pames=ids29');
     expect(localPageAddress('html/shuzixunlian/jiafa', undefined)).toBe('html/shuzixunlian/jiafa.html?pames=');
     expect(localPageAddress('html/youxixiangqiang', 'a#b&c=d')).toBe('html/youxixiangqiang.html?pames=a%23b%26c%3Dd');
+  });
+});
+
+describe('the frame address an open names', () => {
+  it.each([
+    [localPageWindow('paihang', 'baikezhishi'), 'html/baikezhishi.html?pames='],
+    [
+      localPageWindow('frrtyr', 'youxixiangqiang', 'htmlff2', { title: 'ids29' }),
+      'html/youxixiangqiang.html?pames=ids29',
+    ],
+    [{ name: 'paihang', url: '../paihang/paihang.tsx', pageParam: { title: '时长榜' } }, undefined],
+    [localPageWindow('x', 'partnerads_frm'), undefined],
+    [null, undefined],
+  ])('%j frames %j', (open, address) => {
+    expect(framedPage(open)).toBe(address);
   });
 });

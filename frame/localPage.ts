@@ -40,3 +40,13 @@ export function localPageWindow(
 ): OpenWinOptions {
   return { name, url: `../${host}/htmlff.tsx`, pageParam: { src: `html/${page}`, ...more } };
 }
+
+/**
+ * The address a web page host frames for an open of `localPageWindow`, or undefined for
+ * any other open: a control that opens a local page names it in `data-page`, so that the
+ * shell may keep the page ready.
+ */
+export function framedPage(open: OpenWinOptions | null): string | undefined {
+  const path = localPagePath(open?.pageParam?.src);
+  return path ? localPageAddress(path, open?.pageParam?.title) : undefined;
+}

@@ -2,13 +2,16 @@ import { createContext } from 'preact';
 
 /**
  * Content frames the shell keeps loaded ahead of time. A page kept this way is loaded
- * without a query; `take` gives it the address it is to show in place (the page renders
- * from its address again on popstate) and hands over the frame element, which the caller
- * then moves into its window with `moveBefore`, keeping the loaded document.
+ * without a query, in a frame marked `data-ready-frame`; `take` unmarks the frame, gives
+ * the page the address it is to show in place (the page renders from its address again on
+ * popstate, and starts what it must not do unseen, such as its music) and hands over the
+ * frame element, which the caller then moves into its window with `moveBefore`, keeping
+ * the loaded document.
  *
- * A control that opens a local page names the frame's address in `data-page`; when it is
- * pressed the shell calls `expect`, and the kept page gets an `expect` event (its detail
- * the address) on which it may load what that address needs, showing nothing.
+ * A control that opens a local page names the frame's address in `data-page`: the shell
+ * keeps the pages the top windows offer so, and when such a control is pressed it calls
+ * `expect`, and the kept page gets an `expect` event (its detail the address) on which it
+ * may load what that address needs, showing nothing.
  */
 export interface ReadyFrames {
   /** A loaded frame now showing `address`, or null: then make a frame of your own. */

@@ -83,8 +83,9 @@ export function prerenderFirstScreen({
  * Writes the first content of the local pages `pages` ("html/fankui") into their bodies as
  * their own scripts draw it when they start, so that the page paints its question or its
  * form as it parses; the script, when it runs, takes over what it finds. Only for pages
- * whose start draws nothing at random and reads no address: the markup is the same for
- * every start. `plugins` are as for the first screen.
+ * whose start reads no address. What a page draws at random at each start (the order of a
+ * question's options) sits in elements it marks `data-drawn`: those are left empty, for
+ * its script to draw afresh at every visit. `plugins` are as for the first screen.
  */
 export function prerenderLocalPages({
   root,
@@ -112,6 +113,7 @@ export function prerenderLocalPages({
         const drawn = await withAppModules(root, plugins(), `http://localhost/${address}.html`, async (server, doc) => {
           doc.body.innerHTML = body;
           await server.ssrLoadModule(module);
+          for (const drawn of doc.body.querySelectorAll('[data-drawn]')) drawn.replaceChildren();
           return doc.body.innerHTML;
         });
         return html.replace(

@@ -6,12 +6,12 @@ import { listenForAdvertReports } from './advertReports';
 import { startConfig } from './config';
 import { whenIdle } from '../frame/idle';
 import { FIRST_DRAW, firstDrawOf, PRERENDERED } from './prerendered';
-import { ReadyFrameKeeper } from './readyFrames';
+import { offeredPages, ReadyFrameKeeper } from './readyFrames';
 import { pageScreens } from './screens';
 import { hostScreens } from './screenTable';
 import { shellServices } from './services';
 import { ShellView } from './ShellView';
-import { topWindow } from './windowStack';
+import { liveWindows, topWindow } from './windowStack';
 import { pressOnEnterAndSpace } from './keyboard';
 import { WindowFocus } from './windowFocus';
 import { startWorker } from './worker';
@@ -23,9 +23,21 @@ if (seed !== null) seedRandom(seed);
 
 // Guide articles are what users open most: once a screen shows, and the app is idle, the
 // article viewer is kept loaded in a frame and the web page hosts' modules are loaded, so
-// that the next article opens without building a document or fetching code.
+// that the next article opens without building a document or fetching code. The local
+// pages the window on top offers (the hub's quizzes and drill, the mine tab's form and
+// agreements, the idiom corner's quiz) are kept the same way while that window is on top
+// or just under it.
 const frames = ReadyFrameKeeper.supported(document)
-  ? new ReadyFrameKeeper(document, 'html/youxixiangqiang.html')
+  ? new ReadyFrameKeeper(document, ['html/youxixiangqiang.html'], () =>
+      // The top window's pages, then those of the window under it, which back brings back.
+      offeredPages(
+        document,
+        liveWindows(router.windows)
+          .slice(-2)
+          .reverse()
+          .map((window) => window.id),
+      ),
+    )
   : undefined;
 const loadScreen = (address: string) =>
   void pageScreens
@@ -57,6 +69,7 @@ router.subscribe(() => {
   const top = topWindow(router.windows)?.id;
   if (top === shownTop) return;
   shownTop = top;
+  frames?.prepare();
   if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);
 });
 // Back, forward, a link typed or pasted while the app runs: the stack follows the entry.

@@ -1,3 +1,4 @@
+import { isKept, whenShown } from '../keptPage';
 import { pageAlert } from '../pageAlert';
 import { shuffleArray } from './shuffleArray';
 
@@ -23,9 +24,33 @@ export function startMusic(doc: Document): void {
   }
 }
 
-/** A quiz page's start: its music, and its alerts, timers and shuffle. */
+/**
+ * Keeps a kept page's music still until the app shows the page: the player's autoplay is
+ * off meanwhile, and a start it made anyway is paused at once.
+ */
+function holdMusic(doc: Document): () => void {
+  const player = doc.getElementById('myAudio');
+  if (!(player instanceof HTMLMediaElement)) return () => {};
+  const still = () => player.pause();
+  player.autoplay = false;
+  still();
+  player.addEventListener('play', still);
+  return () => {
+    player.removeEventListener('play', still);
+    player.autoplay = true;
+  };
+}
+
+/** A quiz page's start: its music (once the page is shown), and its alerts, timers and shuffle. */
 export function startPage(doc: Document): PageServices {
-  startMusic(doc);
+  const view = doc.defaultView;
+  if (view && isKept(view)) {
+    const release = holdMusic(doc);
+    whenShown(view, () => {
+      release();
+      startMusic(doc);
+    });
+  } else startMusic(doc);
   return {
     alert: pageAlert(doc),
     setTimer: (fn, ms) => void window.setTimeout(fn, ms),

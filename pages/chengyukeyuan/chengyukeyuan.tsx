@@ -1,13 +1,15 @@
 import { HotArea, pictureMainClass } from '../../components/activities';
-import { localPageWindow, registerScreen, type ScreenFactory } from '../../frame';
+import { framedPage, localPageWindow, registerScreen, type ScreenFactory } from '../../frame';
 import picture from '../../image/3.svg';
 import styles from './chengyukeyuan.module.css';
+
+const quiz = localPageWindow('frrtyr', 'chengyuleyuan');
 
 // The idiom corner: five level tiles over one picture, all leading to the idiom story quiz.
 export default (({ shell }) => {
   class Main extends pictureMainClass(shell, 'chengyukeyuan', picture) {
     clickItem(_level: string) {
-      shell.openWin(localPageWindow('frrtyr', 'chengyuleyuan'));
+      shell.openWin(quiz);
     }
 
     level(level: string, className: string) {
@@ -15,6 +17,7 @@ export default (({ shell }) => {
         <HotArea
           control="clickItem"
           level={level}
+          page={framedPage(quiz)}
           label={`${level}成语典故`}
           class={className}
           onClick={() => this.clickItem(level)}

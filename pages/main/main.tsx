@@ -1,5 +1,12 @@
 import { HotArea, pictureMainClass } from '../../components/activities';
-import { localPageWindow, type OpenWinOptions, registerScreen, type ScreenFactory, screenPrologue } from '../../frame';
+import {
+  framedPage,
+  localPageWindow,
+  type OpenWinOptions,
+  registerScreen,
+  type ScreenFactory,
+  screenPrologue,
+} from '../../frame';
 import picture from '../../image/31.svg';
 import styles from './main.module.css';
 
@@ -17,6 +24,12 @@ export function drillWindow(label: string): OpenWinOptions | null {
   return drill ? localPageWindow(drill.name, drill.page) : null;
 }
 
+const quizzes = {
+  baikezhishi: localPageWindow('paihang', 'baikezhishi'),
+  chayie: localPageWindow('paihang', 'chayie'),
+  renleifaming: localPageWindow('paihang', 'renleifaming'),
+};
+
 // The entry hub: the time ranking, three quizzes and the addition drill over one picture.
 export default (({ shell, AD }) => {
   screenPrologue(shell, AD);
@@ -26,13 +39,13 @@ export default (({ shell, AD }) => {
       shell.openWin({ name: 'paihang', url: '../paihang/paihang.tsx', pageParam: { title } });
     }
     Nahang(_arg?: unknown) {
-      shell.openWin(localPageWindow('paihang', 'baikezhishi'));
+      shell.openWin(quizzes.baikezhishi);
     }
     wfwf(_arg?: unknown) {
-      shell.openWin(localPageWindow('paihang', 'chayie'));
+      shell.openWin(quizzes.chayie);
     }
     kjkjk(_arg?: unknown) {
-      shell.openWin(localPageWindow('paihang', 'renleifaming'));
+      shell.openWin(quizzes.renleifaming);
     }
     ghgh(label: string) {
       const open = drillWindow(label);
@@ -49,12 +62,36 @@ export default (({ shell, AD }) => {
             onClick={() => this.NavTopaihang('时长榜')}
           />
           <div class={`${styles.row} ${styles.firstRow}`}>
-            <HotArea control="Nahang" label="百科知识" class={styles.half} onClick={() => this.Nahang('百科')} />
-            <HotArea control="wfwf" label="趣味问答" class={styles.half} onClick={() => this.wfwf('问答')} />
+            <HotArea
+              control="Nahang"
+              label="百科知识"
+              page={framedPage(quizzes.baikezhishi)}
+              class={styles.half}
+              onClick={() => this.Nahang('百科')}
+            />
+            <HotArea
+              control="wfwf"
+              label="趣味问答"
+              page={framedPage(quizzes.chayie)}
+              class={styles.half}
+              onClick={() => this.wfwf('问答')}
+            />
           </div>
           <div class={styles.row}>
-            <HotArea control="kjkjk" label="人类发明" class={styles.half} onClick={() => this.kjkjk('发明')} />
-            <HotArea control="ghgh" label="加法训练" class={styles.half} onClick={() => this.ghgh('加法')} />
+            <HotArea
+              control="kjkjk"
+              label="人类发明"
+              page={framedPage(quizzes.renleifaming)}
+              class={styles.half}
+              onClick={() => this.kjkjk('发明')}
+            />
+            <HotArea
+              control="ghgh"
+              label="加法训练"
+              page={framedPage(drillWindow('加法'))}
+              class={styles.half}
+              onClick={() => this.ghgh('加法')}
+            />
           </div>
         </>
       );

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import {
   advertSlot,
+  framedPage,
   Image,
   localPageWindow,
   registerScreen,
@@ -18,6 +19,7 @@ import yingsiIcon from '../../icon/yingsi.svg';
 import styles from './tab4.module.css';
 
 type Operation = 'usenamexieyi' | 'yingsi' | 'yonghufankui';
+type ServicePage = 'fankui' | 'yingsixieyi' | 'yonghuxieyi';
 
 interface Entry {
   title: string;
@@ -25,18 +27,27 @@ interface Entry {
   own: string;
   classes: readonly ('tit' | 'title1')[];
   operation: Operation;
+  /** The service page it opens. */
+  page: ServicePage;
   icon: string;
 }
 
 /** The service entries, top to bottom. */
 export const entries: readonly Entry[] = Object.freeze([
-  { title: ' 用户反馈', own: ' ', classes: ['tit', 'title1'], operation: 'usenamexieyi', icon: fankuiIcon },
-  { title: '隐私协议', own: '', classes: ['tit'], operation: 'yingsi', icon: yingsiIcon },
-  { title: '用户协议', own: '', classes: ['tit'], operation: 'yonghufankui', icon: xieyiIcon },
+  {
+    title: ' 用户反馈',
+    own: ' ',
+    classes: ['tit', 'title1'],
+    operation: 'usenamexieyi',
+    page: 'fankui',
+    icon: fankuiIcon,
+  },
+  { title: '隐私协议', own: '', classes: ['tit'], operation: 'yingsi', page: 'yingsixieyi', icon: yingsiIcon },
+  { title: '用户协议', own: '', classes: ['tit'], operation: 'yonghufankui', page: 'yonghuxieyi', icon: xieyiIcon },
 ]);
 
 /** A service page in the plain web page host, under window name "frrtyr". */
-export function servicePage(page: 'fankui' | 'yingsixieyi' | 'yonghuxieyi'): OpenWinOptions {
+export function servicePage(page: ServicePage): OpenWinOptions {
   return localPageWindow('frrtyr', page);
 }
 
@@ -75,6 +86,7 @@ export default (({ shell }) => {
                     key={entry.operation}
                     type="button"
                     class={entry.classes.map((name) => styles[name]).join(' ')}
+                    data-page={framedPage(servicePage(entry.page))}
                     onClick={(event: JSX.TargetedMouseEvent<HTMLButtonElement>) => this[entry.operation](event)}
                   >
                     <img class={styles.entryIcon} src={entry.icon} alt="" />

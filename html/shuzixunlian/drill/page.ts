@@ -1,3 +1,4 @@
+import { whenShown } from '../../keptPage';
 import { generateQuestion, judge, type DrillState, type Operator } from './engine';
 
 const OPERATORS: readonly Operator[] = ['+', '-', '*', '/'];
@@ -28,7 +29,10 @@ function playOnce(url: string) {
 /** Wires the drill's card: display, field, submit, result, score, restart. */
 export function startDrill(doc: Document, options: DrillPageOptions) {
   const random = options.random ?? Math.random;
-  (options.playSound ?? playOnce)(options.sound);
+  const view = doc.defaultView;
+  const play = () => (options.playSound ?? playOnce)(options.sound);
+  if (view) whenShown(view, play);
+  else play();
 
   const el = <T extends HTMLElement>(id: string) => doc.getElementById(id) as T;
   const question = el<HTMLElement>('question');
