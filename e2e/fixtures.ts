@@ -148,6 +148,7 @@ export async function dismissAlert(scope: Page | FrameLocator, msg: string) {
 
 /** Closes the advert of the top window's slot; the slot goes from the window. */
 export async function closeAdvert(page: Page) {
+  await windowsInPlace(page);
   await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
   await expect(topWindow(page).locator('[data-advert-slot]')).toHaveCount(0);
 }

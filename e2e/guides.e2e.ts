@@ -1,4 +1,4 @@
-import { expect, hostedAddress, hostedPage, launch, test, topWindow } from './fixtures';
+import { expect, hostedAddress, hostedPage, launch, test, topWindow, windowsInPlace } from './fixtures';
 import { settle } from './axe';
 import type { Page } from '@playwright/test';
 import gonglei from '../data/gonglei.json' with { type: 'json' };
@@ -301,6 +301,7 @@ test.describe('the article frame kept ready', () => {
 
     // The window renders again when its advert closes; the frame it was handed stays, loaded.
     await ready.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { mark: number }).mark = 1));
+    await windowsInPlace(page);
     await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
     await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
     await expect(article(page)).toContainText(teaser.slice(0, 40));

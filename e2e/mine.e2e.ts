@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { dismissAlert, expect, hostedAddress, hostedFrame, hostedPage, openWindows, test, topWindow } from './fixtures';
+import {
+  dismissAlert,
+  expect,
+  hostedAddress,
+  hostedFrame,
+  hostedPage,
+  openWindows,
+  test,
+  topWindow,
+  windowsInPlace,
+} from './fixtures';
 
 async function openMineTab(page: Page) {
   await page.goto('/');
@@ -13,6 +23,8 @@ async function openFeedbackForm(page: Page) {
   await page.goto('/#/htmlff/htmlff?src=html/fankui');
   const form = hostedPage(page);
   await expect(form.locator('h1')).toHaveText('用户反馈');
+  // A kept form shows at once, while its window still slides in and takes no keys.
+  await windowsInPlace(page);
   return form;
 }
 
