@@ -149,7 +149,8 @@ test.describe('game joke pages', () => {
       await topWindow(page).locator(`[data-game="${name}"]`).click();
       await expect(topWindow(page)).toHaveAttribute('data-address', address);
       await expect(topWindow(page)).toHaveAttribute('data-window', 'frrtyr');
-      expect(new URL(page.url()).hash).toBe(`#/${address}`);
+      // The entry is written once the window has painted.
+      await expect.poll(() => new URL(page.url()).hash).toBe(`#/${address}`);
       await topWindow(page).locator('[data-shell-back]').click();
       await expect(topWindow(page)).toHaveAttribute('data-address', 'youxileyuan/youxileyuan');
     }

@@ -156,7 +156,10 @@ test.describe('long lists', () => {
     await expect(rows).toHaveCount(67);
     const ids = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-guide')));
     expect(new Set(ids).size).toBe(67);
-    expect(await rows.first().evaluate((row) => getComputedStyle(row.parentElement!).contentVisibility)).toBe('auto');
+    // Rows below the first screenful skip layout off screen; the first screenful is laid out in its first frame.
+    const skipping = (row: Element) => getComputedStyle(row.parentElement!).contentVisibility;
+    expect(await rows.first().evaluate(skipping)).toBe('visible');
+    expect(await rows.last().evaluate(skipping)).toBe('auto');
 
     const last = rows.last();
     const id = (await last.getAttribute('data-guide'))!;

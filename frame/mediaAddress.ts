@@ -19,7 +19,23 @@ const DATA_PICTURE = /^data:image\/(?:png|jpeg|gif|webp|avif|svg\+xml)[;,]/;
  * cannot make the app fetch anything else. A null is the screen's failed-media state.
  */
 export function mediaAddress(raw: string | undefined, kind: MediaKind): string | null {
-  if (typeof raw !== 'string' || /[\s\p{Cc}]/u.test(raw)) return null;
+  if (typeof raw !== 'string') return null;
+  const key = `${kind} ${raw}`;
+  const known = checked.get(key);
+  if (known !== undefined) return known;
+  // Every picture of a window asks as it renders, the same few hundred addresses over and over.
+  if (checked.size >= CHECKED_MAX) checked.clear();
+  const address = check(raw, kind);
+  checked.set(key, address);
+  return address;
+}
+
+/** Addresses already checked, by kind and address; forgotten all at once when full. */
+const checked = new Map<string, string | null>();
+const CHECKED_MAX = 2000;
+
+function check(raw: string, kind: MediaKind): string | null {
+  if (/[\s\p{Cc}]/u.test(raw)) return null;
   if (kind === 'picture' && DATA_PICTURE.test(raw)) return raw;
   let url: URL;
   try {

@@ -109,6 +109,19 @@ describe('window life in the shell', () => {
     expect(lives()).toEqual(['top']);
   });
 
+  it('keeps a tab left for another as a first window under the new one until it has gone', () => {
+    const { b, windows } = mount();
+    act(() => b.router.switchBase('tab6/tab5'));
+    expect(windows().map((w) => [w.dataset.address, w.hasAttribute('data-closing')])).toEqual([
+      ['tab5/tab5', true],
+      ['tab6/tab5', false],
+    ]);
+    // No way back appears on either while the old one goes.
+    expect(windows().map((w) => w.querySelector('[data-shell-back]'))).toEqual([null, null]);
+    act(() => void windows()[0]!.dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(windows().map((w) => w.dataset.address)).toEqual(['tab6/tab5']);
+  });
+
   it('tells windows deep under the top to let their frames go, and to load them again as they near it', () => {
     const { b, lives } = mount();
     act(() => {

@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import type { AdvertSdk } from '../frame/nativeShell';
 import { AlertLayer } from './AlertLayer';
 import { launcher, startConfig } from './config';
@@ -8,7 +9,7 @@ import { TabBar } from './TabBar';
 import type { AppUpdate } from './appUpdate';
 import { UpdateBar } from './UpdateBar';
 import { useSubscription } from './useSubscription';
-import { WindowView } from './WindowView';
+import { StackWindow } from './WindowView';
 import { SLIDE_MS } from './slide';
 import { liveWindows, windowLives } from './windowStack';
 import styles from './shell.module.css';
@@ -23,18 +24,22 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
   const windows = router.windows;
   const live = liveWindows(windows);
   const lives = windowLives(windows);
+  // The windows the app starts with show what the page's markup may already hold.
+  const [startWindows] = useState(() => new Set(windows.map((w) => w.id)));
 
   return (
     <div class={styles.device}>
       <div class={styles.screen} style={{ '--slide': `${SLIDE_MS}ms` }}>
-        {windows.map((entry) => (
-          <WindowView
+        {windows.map((entry, i) => (
+          <StackWindow
             key={entry.id}
             entry={entry}
-            first={entry === live[0]}
+            // A tab being left stays a first window while it goes.
+            first={!windows.slice(0, i).some((w) => !w.closing)}
             life={lives.get(entry.id)!}
             services={services}
             AD={AD}
+            opened={!startWindows.has(entry.id)}
           />
         ))}
         <TabBar

@@ -1,11 +1,12 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ReadyFramesContext } from '../frame/readyFrames';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
 import type { ScreenBody, ScreenFactory } from '../frame/screen';
 import { WindowLifeContext, type WindowLife } from '../frame/windowLife';
 import { MessageCard, NotFound } from '../frame/widgets/NotFound';
+import { PicturesWait } from '../frame/widgets/fold';
 import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
@@ -96,10 +97,26 @@ type WindowViewProps = {
   life: WindowLife;
   services: WindowServices;
   AD: AdvertSdk;
+  /** Opened while the app runs (not one of the windows it started with): its pictures wait for its first paint. */
+  opened?: boolean;
 };
 
+/**
+ * A window of the stack: it draws again only when its own entry or place changes, so that
+ * an open or a close leaves the windows under it as they are.
+ */
+export class StackWindow extends Component<WindowViewProps> {
+  override shouldComponentUpdate(next: WindowViewProps): boolean {
+    return (Object.keys(next) as (keyof WindowViewProps)[]).some((key) => next[key] !== this.props[key]);
+  }
+
+  override render() {
+    return <WindowView {...this.props} />;
+  }
+}
+
 /** One window: one element holding one screen, made afresh by its module's factory. */
-export function WindowView({ entry, first, life, services, AD }: WindowViewProps) {
+export function WindowView({ entry, first, life, services, AD, opened = false }: WindowViewProps) {
   const { covered, closing } = life;
   const entering = entry.entering === true;
   const { router } = services;
@@ -136,15 +153,20 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
     };
   }, [entry.id, attempt]);
 
+  const [picturesWait, setPicturesWait] = useState(opened);
   useEffect(() => {
-    if (loaded.kind === 'ready') services.prepareNext?.();
+    if (loaded.kind !== 'ready') return;
+    setPicturesWait(false);
+    services.prepareNext?.();
   }, [loaded.kind]);
 
-  // A slide ends on its animationend; a window with no slide to make is in place at once.
-  useLayoutEffect(() => {
+  // A slide ends on its animationend; a window with no slide to make is in place once it
+  // has painted. Asked before that, the window's animations would work its styles out in
+  // the middle of the open, ahead of the frame that does so anyway.
+  useEffect(() => {
     if (entering && !sliding(element.current)) router.entered(entry.id);
   }, [entering]);
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (closing && !sliding(element.current)) router.closed(entry.id);
   }, [closing]);
   const onAnimationEnd = (event: AnimationEvent) => {
@@ -215,7 +237,9 @@ export function WindowView({ entry, first, life, services, AD }: WindowViewProps
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
             <WindowLifeContext.Provider value={life}>
               <ReadyFramesContext.Provider value={services.frames ?? null}>
-                <ScreenRoot body={loaded.body} />
+                <PicturesWait.Provider value={picturesWait}>
+                  <ScreenRoot body={loaded.body} />
+                </PicturesWait.Provider>
               </ReadyFramesContext.Provider>
             </WindowLifeContext.Provider>
           </WindowErrorBoundary>

@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { afterPaint } from './afterPaint';
 import { replayRandom, seedFromQuery, seedRandom } from '../lib/random';
 import { noteViewportHeight } from '../frame/viewport';
 import { parseDeepLink } from './address';
@@ -49,7 +50,15 @@ function prepareNext() {
   if (missing.length) whenIdle(() => missing.forEach(loadScreen), 2000);
 }
 const update = startWorker();
-const { bus, chrome, AD, router, services } = shellServices(history, { frames, prepareNext, release: update });
+// The entry a tap adds waits for the paint of the window it opens.
+const navigation = (window as { navigation?: { currentEntry?: { index: number } | null } }).navigation;
+const { bus, chrome, AD, router, services } = shellServices(history, {
+  frames,
+  prepareNext,
+  release: update,
+  afterPaint,
+  entryIndex: () => navigation?.currentEntry?.index,
+});
 
 // A press on a control that opens a local page: the kept page may start on it before the tap ends.
 if (frames)

@@ -4,6 +4,7 @@ import { isTabEntry, savedStack, type HistoryState, type SavedWindow } from './h
 import { SLIDE_FALLBACK_MS } from './slide';
 import { liveWindows, placeOpen, samePageParam, topWindow, type WindowEntry } from './windowStack';
 import { Emitter } from './emitter';
+import { HistoryWrites } from './historyWrites';
 
 export interface RouterOptions {
   history: History;
@@ -15,6 +16,13 @@ export interface RouterOptions {
   setTimer?: (fn: () => void, ms: number) => unknown;
   /** Sets this page load's window keys apart from those of earlier loads kept in history. */
   loadKey?: string;
+  /**
+   * Where the entry an open or a tab switch adds is written: after the paint of its window
+   * (the shell passes its after-paint hook), so that the tap's task only draws. At once by default.
+   */
+  afterPaint?: (fn: () => void) => void;
+  /** The current entry's index in the session history, where the browser tells it. */
+  entryIndex?: () => number | undefined;
 }
 
 function linkOf(window: { address: string; pageParam: PageParam }): string {
@@ -43,11 +51,32 @@ export class WindowRouter {
   private pendingBack: { key: string } | null = null;
   /** The tab a switch is on its way to, while history goes back to the entry below. */
   private pendingSwitch: { address: string; pageParam: PageParam } | null = null;
+  private readonly writes: HistoryWrites;
 
   constructor(private readonly options: RouterOptions) {
     this.backFallbackMs = options.backFallbackMs ?? 1000;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.loadKey = options.loadKey ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+    this.writes = new HistoryWrites(options.afterPaint, options.entryIndex);
+  }
+
+  /** History, with every entry the stack shows written: whatever reads or moves it first needs them. */
+  private get history(): History {
+    this.writes.flush();
+    return this.options.history;
+  }
+
+  /** An entry for the stack as it is now (pushed, or in place of the current one), written after the paint. */
+  private writeLater(how: 'push' | 'replace', tab = false) {
+    // The windows as they stand now; the entry is made of them when it is written.
+    const windows = liveWindows(this.stack);
+    this.writes.later(() => {
+      const state = this.state(tab, windows);
+      const url = linkOf(windows.at(-1)!);
+      if (how === 'replace') return this.options.history.replaceState(state, '', url);
+      this.options.history.pushState(state, '', url);
+      this.noteNewEntry(windows.length - 1);
+    });
   }
 
   get windows(): readonly WindowEntry[] {
@@ -61,18 +90,18 @@ export class WindowRouter {
    * entry is one the shell wrote for the link in the address bar. False otherwise.
    */
   restore(hash: string): boolean {
-    const saved = savedStack(this.options.history.state);
+    const saved = savedStack(this.history.state);
     const link = parseDeepLink(hash);
     if (!saved || !link || linkOf(link) !== linkOf(saved[saved.length - 1]!)) return false;
     this.adopt(saved);
-    this.floor = Math.max(0, saved.length - this.options.history.length);
+    this.floor = Math.max(0, saved.length - this.history.length);
     this.emit();
     return true;
   }
 
   /** First screen, and a deep-linked window above it when the address asks for one. */
   start(base: { name: string; address: string; pageParam?: PageParam }, deep?: DeepLink) {
-    const { history } = this.options;
+    const { history } = this;
     this.stack = [this.entry({ name: base.name, address: base.address, pageParam: base.pageParam ?? {} })];
     this.floor = 0;
     history.replaceState(this.state(), '', linkOf(this.stack[0]!));
@@ -90,7 +119,6 @@ export class WindowRouter {
    * tap opens one window.
    */
   open(name: string, address: string, pageParam: PageParam = {}, reload = false, opener?: number): WindowEntry {
-    const { history } = this.options;
     const top = topWindow(this.stack);
     // A tab is on its way: what the old one asks for now is moot.
     if (this.pendingSwitch && top) return top;
@@ -101,11 +129,10 @@ export class WindowRouter {
     if (placement === 'replace') {
       this.beginClose(top!.id);
       this.push(entry);
-      history.replaceState(this.state(), '', linkOf(entry));
+      this.writeLater('replace');
     } else {
       this.push(entry);
-      history.pushState(this.state(), '', linkOf(entry));
-      this.noteNewEntry();
+      this.writeLater('push');
     }
     this.emit();
     return entry;
@@ -119,7 +146,7 @@ export class WindowRouter {
     if (!liveWindows(this.stack).some((w) => w.id === id)) return;
     const fields = Object.freeze({ ...pageParam });
     this.stack = this.stack.map((w) => (w.id === id ? { ...w, pageParam: fields } : w));
-    const { history } = this.options;
+    const { history } = this;
     history.replaceState(this.state(isTabEntry(history.state)), '', linkOf(topWindow(this.stack)!));
     this.emit();
   }
@@ -138,11 +165,10 @@ export class WindowRouter {
       return;
     }
     if (live.length !== 1 || live[0]!.address === address) return;
-    const { history } = this.options;
+    const { history } = this;
     if (!isTabEntry(history.state)) {
       this.showTab(address, pageParam);
-      history.pushState(this.state(true), '', linkOf(this.stack[0]!));
-      this.noteNewEntry();
+      this.writeLater('push', true);
       this.emit();
       return;
     }
@@ -154,7 +180,7 @@ export class WindowRouter {
       if (this.pendingSwitch !== pending) return;
       this.pendingSwitch = null;
       this.showTab(pending.address, pending.pageParam);
-      history.replaceState(this.state(), '', linkOf(this.stack[0]!));
+      this.history.replaceState(this.state(), '', linkOf(topWindow(this.stack)!));
       this.emit();
     }, this.backFallbackMs);
   }
@@ -168,16 +194,16 @@ export class WindowRouter {
       return;
     }
     this.showTab(wanted.address, wanted.pageParam);
-    this.options.history.pushState(this.state(true), '', linkOf(this.stack[0]!));
-    this.noteNewEntry();
+    this.writeLater('push', true);
     this.emit();
   }
 
   private showTab(address: string, pageParam: PageParam) {
-    // Called with the one window a tab switch starts from.
+    // Called with the one window a tab switch starts from. It goes as a closing window goes,
+    // without a slide: once the new tab has painted, so that taking it down waits too.
     const base = liveWindows(this.stack)[0]!;
-    this.options.onDrop(base.id);
-    this.stack = [this.entry({ name: base.name, address, pageParam })];
+    this.beginClose(base.id);
+    this.stack.push(this.entry({ name: base.name, address, pageParam }));
   }
 
   /**
@@ -196,7 +222,7 @@ export class WindowRouter {
   private stepBack(key: string) {
     const pending = { key };
     this.pendingBack = pending;
-    this.options.history.back();
+    this.history.back();
     // Should history not move after all, the control still closes the window.
     this.setTimer(() => {
       if (this.pendingBack !== pending) return;
@@ -212,7 +238,8 @@ export class WindowRouter {
 
   /** popstate: on an entry the shell wrote, the stack is made to match it. */
   onPopState() {
-    const saved = savedStack(this.options.history.state);
+    if (this.writes.moved(this.options.history)) return;
+    const saved = savedStack(this.history.state);
     if (this.pendingSwitch) return this.landSwitch(saved);
     if (!saved) return; // an entry of a followed link: its hashchange comes next
     this.reconcile(saved);
@@ -235,7 +262,8 @@ export class WindowRouter {
    * in one go each get their window, so that back finds one for each of their entries.
    */
   onHashChange(hash: string, current: boolean) {
-    const saved = savedStack(this.options.history.state);
+    if (this.writes.returning) return;
+    const saved = savedStack(this.history.state);
     if (saved) {
       if (current) this.reconcile(saved);
       return;
@@ -249,7 +277,7 @@ export class WindowRouter {
     this.follow(link);
     this.noteNewEntry();
     const top = topWindow(this.stack)!;
-    this.options.history.replaceState(this.state(), '', linkOf(link ?? top));
+    this.history.replaceState(this.state(), '', linkOf(link ?? top));
     this.emit();
   }
 
@@ -315,21 +343,20 @@ export class WindowRouter {
     const live = liveWindows(this.stack);
     this.beginClose(live[live.length - 1]!.id);
     const rest = liveWindows(this.stack);
-    this.options.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]!));
+    this.history.replaceState(this.state(), '', linkOf(rest[rest.length - 1]!));
     this.floor = rest.length - 1;
     this.emit();
   }
 
   /** A new entry was just added on top of history: the oldest ones may have gone with it. */
-  private noteNewEntry() {
-    const depth = liveWindows(this.stack).length - 1;
-    this.floor = Math.max(this.floor, depth - (this.options.history.length - 1));
+  private noteNewEntry(depth = liveWindows(this.stack).length - 1) {
+    this.floor = Math.max(this.floor, depth - (this.history.length - 1));
   }
 
-  private state(tab = false): HistoryState {
+  private state(tab = false, windows = liveWindows(this.stack)): HistoryState {
     return {
       ...(tab && { xdTab: true }),
-      xdWindows: liveWindows(this.stack).map(({ key, name, address, pageParam }) => ({
+      xdWindows: windows.map(({ key, name, address, pageParam }) => ({
         key,
         name,
         address,

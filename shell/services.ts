@@ -3,7 +3,7 @@ import { ShellChrome } from './chrome';
 import { startConfig } from './config';
 import { EventBus } from './events';
 import type { WindowServices } from './nativeShell';
-import { WindowRouter } from './router';
+import { WindowRouter, type RouterOptions } from './router';
 import { pageScreens } from './screens';
 
 /**
@@ -12,12 +12,21 @@ import { pageScreens } from './screens';
  */
 export function shellServices(
   history: History,
-  extra: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> = {},
+  {
+    afterPaint,
+    entryIndex,
+    ...extra
+  }: Pick<WindowServices, 'frames' | 'prepareNext' | 'release'> & Pick<RouterOptions, 'afterPaint' | 'entryIndex'> = {},
 ) {
   const bus = new EventBus();
   const chrome = new ShellChrome();
   const AD = createAdvertSdk(chrome);
-  const router = new WindowRouter({ history, onDrop: (id) => bus.dropWindow(id) });
+  const router = new WindowRouter({
+    history,
+    onDrop: (id) => bus.dropWindow(id),
+    ...(afterPaint && { afterPaint }),
+    ...(entryIndex && { entryIndex }),
+  });
   const services: WindowServices = {
     appName: startConfig.appName,
     appVersion: startConfig.version,

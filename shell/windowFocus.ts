@@ -1,3 +1,4 @@
+import { afterPaint } from './afterPaint';
 import { restoreFocus } from './focus';
 import type { WindowEntry } from './windowStack';
 import { liveWindows } from './windowStack';
@@ -46,7 +47,7 @@ export class WindowFocus {
    * window's styles and layout in the middle of the open, for a heading no one sees yet.
    */
   private afterRender(fn: () => void) {
-    requestAnimationFrame(() => setTimeout(fn, 0));
+    afterPaint(fn);
   }
 
   private update() {

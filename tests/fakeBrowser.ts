@@ -10,7 +10,7 @@ type Entry = { state: unknown; url: string };
  * go first), back and forward that take effect later (popstate then hashchange), and a
  * followed link that adds an entry with a null state.
  */
-export function browser({ cap = 50, onDrop = (_id: number) => {} } = {}) {
+export function browser({ cap = 50, onDrop = (_id: number) => {}, paintsLater = false } = {}) {
   const entries: Entry[] = [{ state: null, url: '' }];
   let index = 0;
   const steps: number[] = [];
@@ -39,9 +39,17 @@ export function browser({ cap = 50, onDrop = (_id: number) => {} } = {}) {
   }
 
   let timers: (() => void)[] = [];
+  /** What waits for the next paint, with `paintsLater`. */
+  let paints: (() => void)[] = [];
   let loads = 0;
   const make = () =>
-    new WindowRouter({ history, onDrop, setTimer: (fn) => timers.push(fn), loadKey: `load${++loads}` });
+    new WindowRouter({
+      history,
+      onDrop,
+      setTimer: (fn) => timers.push(fn),
+      loadKey: `load${++loads}`,
+      ...(paintsLater && { afterPaint: (fn: () => void) => void paints.push(fn), entryIndex: () => index }),
+    });
   const b = {
     router: make(),
     history,
@@ -58,6 +66,12 @@ export function browser({ cap = 50, onDrop = (_id: number) => {} } = {}) {
         b.router.onPopState();
         b.router.onHashChange(b.url, true);
       }
+    },
+    /** The page paints: what waited for it runs. */
+    paint() {
+      const due = paints;
+      paints = [];
+      due.forEach((fn) => fn());
     },
     /** Steps land, then the shell's timers run (slides end, fallbacks fire). */
     settle() {
@@ -78,6 +92,7 @@ export function browser({ cap = 50, onDrop = (_id: number) => {} } = {}) {
     },
     reload() {
       timers = [];
+      paints = [];
       b.router = make();
       return b.router.restore(b.url);
     },

@@ -6,6 +6,8 @@ import tagLong from '../../data/tag-long.json';
 import { advertSlot } from '../../frame/advertSlot';
 import { screenPrologue } from '../../frame/prologue';
 import { registerScreen, ScreenComponent, type ScreenFactory } from '../../frame/screen';
+import { useContext } from 'preact/hooks';
+import { PicturesWait } from '../../frame/widgets/fold';
 import { Image } from '../../frame/widgets/Image';
 import { viewportHeight } from '../../frame/viewport';
 import { firstScreenRows, LongList } from '../../frame/widgets/LongList';
@@ -25,6 +27,15 @@ export const tagTexts = deepFreeze({ short: tagShort, long: tagLong });
 /** What a badge says: the record's first `type` tag, or, for a game without one, "热门". */
 export function badgeText(record: GameRecord): string {
   return record.type?.[0] || tagTexts.short[0] || '';
+}
+
+/**
+ * A badge's small decoration: drawn as a background, so one that fails leaves the badge
+ * plain, and asked for once the window's first frame has painted, as its pictures are.
+ */
+function BadgePicture({ url }: { url: string }) {
+  const waiting = useContext(PicturesWait);
+  return <span class={styles.badgePicture} style={waiting ? undefined : { backgroundImage: `url("${url}")` }} />;
 }
 
 /** Estimated height of one row of tiles: picture, title, label and the gap below. */
@@ -80,11 +91,7 @@ export function gameGridScreen(options: GameGridOptions): ScreenFactory {
             </p>
             <p class={styles.label}>{drawPlayingLabel()}</p>
             <span class={styles.badge} style={{ backgroundColor: this.getRandomColor('fill') }} data-badge={badge}>
-              {/* A small decoration: drawn as a background, so one that fails leaves the badge plain. */}
-              <span
-                class={styles.badgePicture}
-                style={{ backgroundImage: `url("${this.data.tagImg[drawIndex(this.data.tagImg.length)]}")` }}
-              />
+              <BadgePicture url={this.data.tagImg[drawIndex(this.data.tagImg.length)]!} />
               {badge}
             </span>
           </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
 import { Image } from './Image';
-import { BelowTheFold } from './fold';
+import { BelowTheFold, PicturesWait } from './fold';
 import styles from './widgets.module.css';
 
 describe('Image', () => {
@@ -49,6 +49,22 @@ describe('Image', () => {
     void styles.lodaing;
     fireEvent.load(img);
     await waitFor(() => expect(img.className).toBe('cover'));
+  });
+
+  it('asks for nothing while pictures wait for the paint, and for its picture once they stop', async () => {
+    const picture = (waiting: boolean) => (
+      <PicturesWait.Provider value={waiting}>
+        <Image class="cover" src="https://picsum.photos/seed/w/10/10" />
+      </PicturesWait.Provider>
+    );
+    const { container, rerender } = render(picture(true));
+    const img = container.querySelector('img')!;
+    expect(img.hasAttribute('src')).toBe(false);
+    expect(img.classList.contains(styles.loading)).toBe(true);
+    rerender(picture(false));
+    expect(container.querySelector('img')?.getAttribute('src')).toContain('/seed/w/');
+    // Complete with no address while it waited is not a failure.
+    expect(container.querySelector('[data-image-failed]')).toBeNull();
   });
 
   it('loads lazily below the fold of a long list, at once elsewhere', () => {

@@ -1,7 +1,7 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { mediaAddress } from '../mediaAddress';
-import { BelowTheFold } from './fold';
+import { BelowTheFold, PicturesWait } from './fold';
 import styles from './widgets.module.css';
 
 type ImageProps = Omit<JSX.ImgHTMLAttributes<HTMLImageElement>, 'src' | 'class' | 'alt'> & {
@@ -22,12 +22,14 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const lazy = useContext(BelowTheFold);
+  const waiting = useContext(PicturesWait);
   const img = useRef<HTMLImageElement>(null);
   // A picture of the page's own first markup may have arrived, or failed, before this took
   // it over: its events are gone, so ask the element (decode settles at once for those).
   useLayoutEffect(() => {
     const el = img.current;
-    if (!el?.complete || failed === src || loaded === src) return;
+    // One with no address yet is complete too, with nothing to show.
+    if (waiting || !el?.complete || failed === src || loaded === src) return;
     let live = true;
     el.decode().then(
       () => live && setLoaded(src),
@@ -36,7 +38,7 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
     return () => {
       live = false;
     };
-  }, [src]);
+  }, [src, waiting]);
   const address = mediaAddress(src, 'picture');
   if (address === null || failed === src) {
     return (
@@ -54,7 +56,7 @@ export function Image({ src, class: className, alt = '', loading, ...rest }: Ima
       ref={img}
       class={[className, loaded === src ? '' : styles.loading].filter(Boolean).join(' ')}
       data-loading={loaded === src ? undefined : ''}
-      src={address}
+      src={waiting ? undefined : address}
       alt={alt}
       decoding="async"
       loading={loading ?? (lazy ? 'lazy' : undefined)}

@@ -70,6 +70,11 @@ describe('long list', () => {
     expect(loading).toEqual(items.map((_, i) => (i < first ? null : 'lazy')));
     const row = container.querySelector(`.${styles.longRow}`) as HTMLElement;
     expect(row.style.getPropertyValue('--row-height')).toBe('100px');
+    // Only rows after the first screenful skip layout off screen: the first frame lays out once.
+    const skipping = [...container.querySelectorAll(`.${styles.longRow}`)].map((r) =>
+      r.classList.contains(styles.laterRow),
+    );
+    expect(skipping).toEqual(items.map((_, i) => i >= first));
   });
 
   it('lays a grid out in rows of its columns and slices by rows', () => {

@@ -65,7 +65,7 @@ class Chunk<T> extends Component<ChunkProps<T>> {
       rows.push(
         <div
           key={itemKey(first, start)}
-          class={[styles.longRow, rowClass].filter(Boolean).join(' ')}
+          class={[styles.longRow, lazy && styles.laterRow, rowClass].filter(Boolean).join(' ')}
           style={{ '--row-height': `${rowHeight}px` }}
         >
           {cells}
@@ -80,8 +80,8 @@ class Chunk<T> extends Component<ChunkProps<T>> {
  * A long list or grid that paints its first screenful first: the first render holds the
  * rows that fill the window, and the rest come in slices of about a screenful each once
  * that has painted, each when the page is idle (cancelled if the list goes first). Rows
- * carry `content-visibility: auto` with the estimated height, so rows off screen cost no
- * layout; pictures and frames below the first screenful load lazily. Once the slices are
+ * after the first screenful carry `content-visibility: auto` with the estimated height, so
+ * rows off screen cost no layout; pictures and frames below the first screenful load lazily. Once the slices are
  * in, every row is in the document, for find-in-page and for tests.
  */
 export function LongList<T>({

@@ -5,3 +5,10 @@ import { createContext } from 'preact';
  * frames there load lazily, when they come near the view.
  */
 export const BelowTheFold = createContext(false);
+
+/**
+ * True in a window just opened until its first frame has painted: pictures there ask for
+ * their files after that paint, so that starting a dozen requests does not hold it up.
+ * Their boxes are laid out the same either way.
+ */
+export const PicturesWait = createContext(false);

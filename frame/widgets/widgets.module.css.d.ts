@@ -6,6 +6,7 @@ declare const styles: {
   readonly "carouselTrack": string;
   readonly "frame": string;
   readonly "frameHolder": string;
+  readonly "laterRow": string;
   readonly "loading": string;
   readonly "longRow": string;
   readonly "notFound": string;
