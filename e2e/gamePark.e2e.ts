@@ -1,4 +1,4 @@
-import { expect, launch, test, topWindow } from './fixtures';
+import { expect, launch, test, topWindow, windowsInPlace } from './fixtures';
 import { settle } from './axe';
 import type { Page } from '@playwright/test';
 import wangzherongyao from '../data/wangzherongyao.json' with { type: 'json' };
@@ -80,11 +80,13 @@ test.describe('game grids and the joke feed', () => {
     const title = (await tile.getAttribute('data-game'))!;
     const ids = new Set<string>();
     for (let i = 0; i < 32; i++) {
+      await windowsInPlace(page);
       await topWindow(page).locator('[data-game]').nth(2).click();
       await expect(topWindow(page)).toHaveAttribute('data-address', 'leyuan/leyuan');
-      const param = pageParam(page);
-      expect(param.title).toBe(title);
-      ids.add(param.id);
+      // The address bar names the window once it has painted.
+      await expect.poll(() => pageParam(page).title).toBe(title);
+      ids.add(pageParam(page).id!);
+      await windowsInPlace(page);
       await topWindow(page).locator('[data-shell-back]').click();
       await expect(topWindow(page)).toHaveAttribute('data-address', 'tab6/tab5');
     }
@@ -237,6 +239,7 @@ test.describe('advert slots of the game park', () => {
     test.setTimeout(90_000);
     for (const [address, redraw] of screens) {
       await page.goto(`/?screen=${encodeURIComponent(address)}#/${address}`);
+      await windowsInPlace(page);
       await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
       await expect(advert(page), address).toHaveCount(0);
       await expect(topWindow(page).locator('[data-advert-slot]'), address).toHaveCount(0);

@@ -84,12 +84,13 @@ test.describe('guides', () => {
     await page.goto('/');
     await topWindow(page).locator('[data-tag="hoc-sort-list-od"] [role="link"]').nth(2).click();
     await expect(topWindow(page)).toHaveAttribute('data-address', 'zhuanji/zhuanji');
-    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('name=哈迪斯2');
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toContain('name=哈迪斯2');
     const rows = topWindow(page).locator('[data-guide]');
     await expect(rows).toHaveCount(4);
     for (const teaser of await rows.locator('p').allTextContents()) expect(teaser.length).toBeGreaterThan(50);
     const frames = topWindow(page).locator('iframe[name="mainwe"]');
     await expect(frames).toHaveCount(4);
+    await windowsInPlace(page);
     await topWindow(page).frameLocator('iframe[name="mainwe"] >> nth=0').locator('[data-advert-close]').click();
     await expect(frames).toHaveCount(0);
     await expect(rows).toHaveCount(4);

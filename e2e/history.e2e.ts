@@ -11,11 +11,16 @@ async function openCategoryGuide(page: Page): Promise<string[]> {
   await topWindow(page).locator('[data-tag="hoc-sort-list-od"] [role="link"]').nth(1).click();
   await expect(topWindow(page)).toHaveAttribute('data-address', 'zhuanji/zhuanji');
   await expect(topWindow(page).locator('[data-guide]')).toHaveCount(4);
+  // The address bar names a window once it has painted; a window takes taps once in place.
+  await expect.poll(() => hash(page)).toMatch(/^#\/zhuanji\/zhuanji/);
   links.push(hash(page));
+  await windowsInPlace(page);
   await topWindow(page).locator('[data-guide]').first().click();
   await expect(topWindow(page)).toHaveAttribute('data-address', 'htmlff2/htmlff');
   await expect(hostedPage(page).locator('article')).toBeVisible();
+  await expect.poll(() => hash(page)).toMatch(/^#\/htmlff2\/htmlff/);
   links.push(hash(page));
+  await windowsInPlace(page);
   return links;
 }
 

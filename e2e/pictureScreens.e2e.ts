@@ -95,7 +95,7 @@ test.describe('entry hub', () => {
         // The hub's first quiz may come from a frame the shell had ready, which has no src.
         expect(await hostedAddress(page)).toBe(`${src}.html?pames=`);
       } else {
-        expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/paihang/paihang?title=时长榜');
+        await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe('#/paihang/paihang?title=时长榜');
         await expect(topWindow(page).locator('[data-tag] h1')).toHaveText('时长榜');
       }
       await page.goBack();

@@ -118,7 +118,7 @@ test.describe('video screens', () => {
       ids.add((await topWindow(page).getAttribute('data-window-id'))!);
       await expect(openWindows(page)).toHaveCount(3);
       await expect.poll(() => videoState(page)).toMatchObject({ src: videos[index].video, paused: false });
-      expect(decodeURIComponent(new URL(page.url()).hash)).toContain(`video=${videos[index].video}`);
+      await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toContain(`video=${videos[index].video}`);
       if (i === 0) {
         // The window beneath switched its own player to the choice too, and does not play it.
         const below = await first.locator('video').evaluate((v: HTMLVideoElement) => [v.getAttribute('src'), v.paused]);
