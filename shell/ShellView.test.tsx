@@ -68,17 +68,34 @@ describe('window life in the shell', () => {
   afterEach(() => void (elements.getAnimations = noSlides));
 
   it('tells a window it is covered when another opens above, and the top again once that one goes', () => {
-    const { b, windows, lives } = mount();
+    const { b, lives } = mount();
     expect(lives()).toEqual(['top']);
     act(() => void b.router.open('frrtyr', 'gengduo/gengduo'));
     expect(lives()).toEqual(['covered', 'top']);
-    // A covered window takes no taps, also while the new one slides in (which takes none either).
-    expect(windows().map((w) => (w as HTMLElement & { inert: boolean }).inert)).toEqual([true, true]);
     act(() => b.router.back());
     act(() => b.land());
     expect(lives()).toEqual(['top', 'closing']);
     act(() => b.settle());
     expect(lives()).toEqual(['top']);
+  });
+
+  it('holds the taps of what a sliding window covers with a shield, which goes inert once that one is in place', () => {
+    const { b, windows } = mount();
+    const screen = windows()[0]!.parentElement!;
+    const inert = () => [...windows(), screen.querySelector('[data-tabbar]')!].map((w) => (w as HTMLElement).inert);
+    const shield = () => screen.querySelector('[data-tap-shield]');
+    act(() => void b.router.open('frrtyr', 'gengduo/gengduo'));
+    // Window under, window sliding in, tab bar.
+    expect(inert()).toEqual([false, true, false]);
+    expect(shield()?.nextElementSibling).toBe(windows()[1]);
+    act(() => void windows()[1].dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(inert()).toEqual([true, false, true]);
+    expect(shield()).toBeNull();
+    // One opened over a window already covered leaves that one inert throughout.
+    act(() => void b.router.open('qita', 'gengduo/gengduo'));
+    expect(inert()).toEqual([true, false, true, true]);
+    act(() => void windows()[2].dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(inert()).toEqual([true, true, false, true]);
   });
 
   it.each([

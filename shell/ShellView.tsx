@@ -26,26 +26,34 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
   const lives = windowLives(windows);
   // The windows the app starts with show what the page's markup may already hold.
   const [startWindows] = useState(() => new Set(windows.map((w) => w.id)));
+  // A window still sliding in over another: a shield under it takes the taps meant for
+  // what it is covering, which goes inert only once it is in place.
+  const top = live.at(-1);
+  const arriving = live.length > 1 && top?.entering ? top : undefined;
+  const underArriving = arriving && live.at(-2);
 
   return (
     <div class={styles.device}>
       <div class={styles.screen} style={{ '--slide': `${SLIDE_MS}ms` }}>
-        {windows.map((entry, i) => (
+        {windows.flatMap((entry, i) => [
+          ...(entry === arriving ? [<div key="shield" class={styles.tapShield} data-tap-shield="" />] : []),
           <StackWindow
             key={entry.id}
             entry={entry}
             // A tab being left stays a first window while it goes.
             first={!windows.slice(0, i).some((w) => !w.closing)}
             life={lives.get(entry.id)!}
+            arrivalAbove={entry === underArriving}
             services={services}
             AD={AD}
             opened={!startWindows.has(entry.id)}
-          />
-        ))}
+          />,
+        ])}
         <TabBar
           tabs={startConfig.tabs}
           current={live[0]?.address}
           covered={live.length > 1}
+          arrivalAbove={arriving !== undefined}
           onTab={(address) => router.switchBase(address)}
           onLauncher={() => chrome.setLauncherOpen(true)}
         />

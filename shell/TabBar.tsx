@@ -1,3 +1,4 @@
+import { useCoveredInert } from './coveredInert';
 import { TabIcon } from './icons';
 import { screenRow, type EntryAddress } from './screenTable';
 import styles from './shell.module.css';
@@ -7,18 +8,21 @@ type TabBarProps = {
   current?: string;
   /** A window above the first covers the bar. */
   covered: boolean;
+  /** A window is still sliding in (see useCoveredInert). */
+  arrivalAbove: boolean;
   onTab: (address: EntryAddress) => void;
   onLauncher: () => void;
 };
 
-export function TabBar({ tabs, current, covered, onTab, onLauncher }: TabBarProps) {
+export function TabBar({ tabs, current, covered, arrivalAbove, onTab, onLauncher }: TabBarProps) {
+  const inert = useCoveredInert(covered, arrivalAbove);
   return (
     <nav
       class={styles.tabBar}
       data-tabbar=""
       aria-label="主导航"
-      aria-hidden={covered ? 'true' : undefined}
-      inert={covered}
+      aria-hidden={inert ? 'true' : undefined}
+      inert={inert}
     >
       {tabs.map((address) => {
         const row = screenRow(address)!;

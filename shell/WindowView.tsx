@@ -10,6 +10,7 @@ import { PicturesWait } from '../frame/widgets/fold';
 import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
+import { useCoveredInert } from './coveredInert';
 import type { LoadFailure } from './appUpdate';
 import { shareLink, windowLink } from './share';
 import { TabIcon } from './icons';
@@ -95,6 +96,8 @@ type WindowViewProps = {
   /** The first window, under all others: it has no way back. */
   first: boolean;
   life: WindowLife;
+  /** The window right under one still sliding in (see useCoveredInert). */
+  arrivalAbove?: boolean;
   services: WindowServices;
   AD: AdvertSdk;
   /** Opened while the app runs (not one of the windows it started with): its pictures wait for its first paint. */
@@ -116,8 +119,17 @@ export class StackWindow extends Component<WindowViewProps> {
 }
 
 /** One window: one element holding one screen, made afresh by its module's factory. */
-export function WindowView({ entry, first, life, services, AD, opened = false }: WindowViewProps) {
+export function WindowView({
+  entry,
+  first,
+  life,
+  arrivalAbove = false,
+  services,
+  AD,
+  opened = false,
+}: WindowViewProps) {
   const { covered, closing } = life;
+  const coveredInert = useCoveredInert(covered, arrivalAbove);
   const entering = entry.entering === true;
   const { router } = services;
   const element = useRef<HTMLElement>(null);
@@ -199,9 +211,9 @@ export function WindowView({ entry, first, life, services, AD, opened = false }:
       data-entering={entering && !closing ? '' : undefined}
       data-closing={closing ? '' : undefined}
       aria-hidden={closing ? 'true' : undefined}
-      // A covered window takes no taps, also while the one above it is still sliding in;
-      // nor does a window sliding in, until it is in place.
-      inert={covered || entering}
+      // A covered window takes no taps (the shield holds them while the one above slides
+      // in); nor does a window sliding in, until it is in place.
+      inert={coveredInert || entering}
       onAnimationEnd={onAnimationEnd}
     >
       {canGoBack && (

@@ -28,6 +28,7 @@ declare const styles: {
   readonly "tab": string;
   readonly "tabActive": string;
   readonly "tabBar": string;
+  readonly "tapShield": string;
   readonly "toast": string;
   readonly "toastRegion": string;
   readonly "updateApply": string;
