@@ -57,6 +57,9 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Every browser the app runs in knows modulepreload; the polyfill was one more response
+    // ahead of the first screen.
+    modulePreload: { polyfill: false },
     // The search window's chunk holds the text of all the content: it loads only when that
     // window opens, and the worker keeps it for offline use.
     chunkSizeWarningLimit: 700,

@@ -18,7 +18,7 @@ function setup() {
 }
 
 describe('AlertLayer focus', () => {
-  it('takes the focus, keeps it through Tab and chained alerts, and gives it back when the last goes', () => {
+  it('takes the focus, keeps it through Tab and chained alerts, and gives it back when the last goes', async () => {
     const { opener, rerender, view } = setup();
     const button = view.getByRole('button', { name: '确定' });
     expect(document.activeElement).toBe(button);
@@ -33,7 +33,8 @@ describe('AlertLayer focus', () => {
     expect(view.getByRole('alertdialog').textContent).toContain('已收藏');
     expect(document.activeElement).toBe(view.getByRole('button', { name: '确定' }));
     rerender([]);
-    expect(document.activeElement).toBe(opener);
+    // Given back once the frame without the alert has painted.
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
     opener.remove();
   });
 

@@ -36,6 +36,7 @@ export function Launcher({ entries, onOpen, onClose }: LauncherProps) {
               key={entry.key}
               class={styles.launcherEntry}
               data-launch={entry.key}
+              data-opens={entry.address}
               onClick={() => onOpen(entry)}
             >
               <span class={styles.launcherIcon}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type MutableRef } from 'preact/hooks';
+import { afterPaint } from './afterPaint';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
@@ -59,7 +60,9 @@ export function useModalFocus(
     return () => {
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
-      restoreFocus(previous);
+      // After the paint: a focus now would work out styles and layout in the middle of
+      // whatever closed the layer (an entry of the launcher opening its window).
+      afterPaint(() => restoreFocus(previous));
     };
   }, [active]);
 }

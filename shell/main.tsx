@@ -60,17 +60,20 @@ const { bus, chrome, AD, router, services } = shellServices(history, {
   entryIndex: () => navigation?.currentEntry?.index,
 });
 
-// A press on a control that opens a local page: the kept page may start on it before the tap ends.
-if (frames)
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const page =
-        event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
-      if (page) frames.expect(page);
-    },
-    { capture: true, passive: true },
-  );
+// A press on a control that opens a screen or a local page: its code, or the kept page, may
+// start on it before the tap ends.
+document.addEventListener(
+  'pointerdown',
+  (event) => {
+    if (!(event.target instanceof Element)) return;
+    const page = event.target.closest('[data-page]')?.getAttribute('data-page');
+    if (page) frames?.expect(page);
+    const control = event.target.closest('[data-opens], [data-tab]');
+    const address = control?.getAttribute('data-opens') ?? control?.getAttribute('data-tab');
+    if (address && !pageScreens.loaded(address)) loadScreen(address);
+  },
+  { capture: true, passive: true },
+);
 
 // Whatever changes the top window (a link, back) leaves the launcher behind.
 let shownTop = topWindow(router.windows)?.id;
