@@ -306,7 +306,9 @@ test.describe('the article frame kept ready', () => {
     // The window renders again when its advert closes; the frame it was handed stays, loaded.
     await ready.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { mark: number }).mark = 1));
     await windowsInPlace(page);
-    await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
+    // Dispatched: a mouse click into the advert's frame (another process) right after the
+    // slide can be routed by Chromium to where that frame was, and never arrive.
+    await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').dispatchEvent('click');
     await expect(topWindow(page).locator('iframe[name="main"]')).toHaveCount(0);
     await expect(article(page)).toContainText(teaser.slice(0, 40));
     expect(await ready.evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark)).toBe(
