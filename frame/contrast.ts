@@ -11,10 +11,15 @@ export type Scheme = 'light' | 'dark';
 /** The contrast that text needs against what is behind it (WCAG AA, normal text). */
 export const READABLE = 4.5;
 
-const channel = (value: number) => {
+const linear = (value: number) => {
   const c = value / 255;
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
+// The 8-bit channels looked up: a tap that draws a screenful of readable colours measures
+// thousands of them.
+const LINEAR = Float64Array.from({ length: 256 }, (_, value) => linear(value));
+const channel = (value: number) =>
+  Number.isInteger(value) && value >= 0 && value <= 255 ? LINEAR[value]! : linear(value);
 
 export function luminance([r, g, b]: Rgb): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);

@@ -10,6 +10,9 @@ declare const styles: {
   readonly "date": string;
   readonly "empty": string;
   readonly "heading": string;
+  readonly "heat": string;
+  readonly "icon": string;
+  readonly "like": string;
   readonly "nickname": string;
   readonly "page": string;
   readonly "picture": string;
@@ -19,6 +22,7 @@ declare const styles: {
   readonly "tags": string;
   readonly "titlety": string;
   readonly "veil": string;
+  readonly "view": string;
 };
 export = styles;
 

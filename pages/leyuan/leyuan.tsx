@@ -16,9 +16,6 @@ import {
   type ScreenFactory,
   ScrollView,
 } from '../../frame';
-import likeIcon from '../../icon/dianzan.svg';
-import heatIcon from '../../icon/redu.svg';
-import viewIcon from '../../icon/chakan.svg';
 import styles from './leyuan.module.css';
 
 /** Feed records per feed category id. A Map: the id comes from outside, in PageParam. */
@@ -128,7 +125,7 @@ export default (({ shell }) => {
                 aria-label={`点赞，已有${likes}个赞`}
                 onClick={() => this.dianzhan()}
               >
-                <img src={likeIcon} alt="" />
+                <span class={`${styles.icon} ${styles.like}`} />
                 {likes}
               </button>
               <button
@@ -138,11 +135,11 @@ export default (({ shell }) => {
                 aria-label={`表示喜欢，热度${heat}`}
                 onClick={() => this.xiahuan()}
               >
-                <img src={heatIcon} alt="" />
+                <span class={`${styles.icon} ${styles.heat}`} />
                 {heat}
               </button>
               <span class={styles.counter} data-control="chakan" role="img" aria-label={`已查看${views}次`}>
-                <img src={viewIcon} alt="" />
+                <span class={`${styles.icon} ${styles.view}`} />
                 {views}
               </span>
             </div>
