@@ -51,7 +51,8 @@ test.describe('game grids and the joke feed', () => {
     await expect(topWindow(page)).toHaveAttribute('data-window', 'leyuan');
     await expect(topWindow(page).locator('h2')).toHaveText(`关于${title}笑话`);
     await expect(advert(page)).toHaveAttribute('src', 'html/partnerads_frm.html?parmes=leyuan');
-    expect(pageParam(page)).toEqual({ title, id: expect.stringMatching(/./) });
+    // The address bar names the window once it has painted.
+    await expect.poll(() => pageParam(page)).toEqual({ title, id: expect.stringMatching(/./) });
     expect(FEED_IDS).toContain(pageParam(page).id);
     const cards = topWindow(page).locator('article');
     await expect(cards).toHaveCount(12);
@@ -192,7 +193,8 @@ test.describe('joke grid and reader', () => {
     await aobi.click();
     await expect(topWindow(page)).toHaveAttribute('data-address', 'xiaohuaxiangqiang/xiaohuaxiangqiang');
     await expect(topWindow(page)).toHaveAttribute('data-window', 'Videoweqr');
-    expect(pageParam(page)).toEqual({ img: jokeEntries[1].img, title: '奥比岛：梦想国度' });
+    // The address bar names the window once it has painted.
+    await expect.poll(() => pageParam(page)).toEqual({ img: jokeEntries[1].img, title: '奥比岛：梦想国度' });
     const joke = topWindow(page).locator('[data-joke]');
     const zone = topWindow(page).locator('[data-control="xiayitiao"]');
     const walked: string[] = [];
@@ -215,6 +217,8 @@ test.describe('joke grid and reader', () => {
     await page.goto('/#/xiaohuaxiangqiang/xiaohuaxiangqiang?title=__proto__');
     await expect(topWindow(page).getByRole('status')).toHaveText('暂时没有这个游戏的笑话');
     await expect(topWindow(page).locator('[data-joke]')).toHaveText('');
+    // A window sliding in takes no taps: the close is pressed once it is in place.
+    await windowsInPlace(page);
     await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
     await expect(advert(page)).toHaveCount(0);
   });
