@@ -1,6 +1,6 @@
 // The number drills, as a user answers them.
 import { expect, type Page } from '@playwright/test';
-import { hostedPage } from './fixtures';
+import { hostedPage, windowsInPlace } from './fixtures';
 
 /** Reads the drill's exercise and works out the answer text it expects. */
 export async function expectedAnswer(page: Page): Promise<string> {
@@ -18,6 +18,8 @@ export async function expectedAnswer(page: Page): Promise<string> {
 
 /** Types an answer into the drill and submits it. */
 export async function answer(page: Page, typed: string) {
+  // A window sliding in takes no keys or taps.
+  await windowsInPlace(page);
   const drill = hostedPage(page);
   await drill.locator('#answer').fill(typed);
   await drill.getByRole('button', { name: '提交答案' }).click();

@@ -136,6 +136,8 @@ export async function replaceScreen(page: Page, address: string, source: string)
 export async function launch(page: Page, key: string) {
   await page.locator('[data-launcher-toggle]').click();
   await page.locator(`[data-launch="${key}"]`).click();
+  // The window takes no keys or taps while it slides in.
+  await windowsInPlace(page);
 }
 
 /** The alert in `scope` (the shell, or a local page) says `msg`; "确定" dismisses it. */

@@ -1,5 +1,5 @@
 import { answer, expectedAnswer } from './drill';
-import { expect, hostedPage, launch, openWithAlert, replaceScreen, test, topWindow } from './fixtures';
+import { expect, hostedPage, launch, openWithAlert, replaceScreen, test, topWindow, windowsInPlace } from './fixtures';
 import { settle } from './axe';
 import type { Page } from '@playwright/test';
 
@@ -151,6 +151,7 @@ test.describe('shell', () => {
     const slot = topWindow(page).locator('iframe[name="main"]');
     await expect(slot).toHaveAttribute('src', 'html/partnerads_frm.html?pames=htmlff2');
     await expect(slot).toHaveCSS('height', '300px');
+    await windowsInPlace(page);
     await topWindow(page).frameLocator('iframe[name="main"]').locator('[data-advert-close]').click();
     await expect(slot).toHaveCount(0);
     await settle(page);
