@@ -1,5 +1,5 @@
 import { contentPages, openScreen, pageParam, screens } from './appMap';
-import { expect, hostedFrame, hostedPage, launch, openWindows, test, topWindow, windowsInPlace } from './fixtures';
+import { expect, hostedFrame, hostedPage, launch, openWindows, test, topWindow } from './fixtures';
 import { clippedTexts } from './textClip';
 import type { Frame, Page } from '@playwright/test';
 
@@ -53,7 +53,6 @@ test.describe('less motion', () => {
     await page.clock.runFor(7000);
     await launch(page, 'sousuo/sousuo');
     await expect(openWindows(page)).toHaveCount(2);
-    await windowsInPlace(page);
     // A slide that was under way as the window opened ends first.
     await page.clock.runFor(1000);
     const covered = await bannerPosition(page);

@@ -1,4 +1,4 @@
-import { expect, launch, test, topWindow, windowsInPlace } from './fixtures';
+import { closeAdvert, expect, launch, test, topWindow, windowsInPlace } from './fixtures';
 import { settle } from './axe';
 import type { Page } from '@playwright/test';
 import wangzherongyao from '../data/wangzherongyao.json' with { type: 'json' };
@@ -217,9 +217,7 @@ test.describe('joke grid and reader', () => {
     await page.goto('/#/xiaohuaxiangqiang/xiaohuaxiangqiang?title=__proto__');
     await expect(topWindow(page).getByRole('status')).toHaveText('暂时没有这个游戏的笑话');
     await expect(topWindow(page).locator('[data-joke]')).toHaveText('');
-    // A window sliding in takes no taps: the close is pressed once it is in place.
-    await windowsInPlace(page);
-    await topWindow(page).frameLocator('iframe[name="mainwe"]').locator('[data-advert-close]').click();
+    await closeAdvert(page);
     await expect(advert(page)).toHaveCount(0);
   });
 });
