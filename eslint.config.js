@@ -106,7 +106,14 @@ const restrictedGlobals = (...lists) => ['error', ...nodeGlobals, ...lists.flat(
 export default tseslint.config(
   {
     name: 'app/ignored',
-    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'content-drafts/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'content-drafts/**',
+      'bench-results/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

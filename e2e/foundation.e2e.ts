@@ -76,6 +76,31 @@ test.describe('shell', () => {
     await expect(topWindow(page)).toHaveAttribute('data-address', 'tab5/tab5');
   });
 
+  test('a window from the launcher slides in over it: what still shows of it takes no taps, and it goes once covered', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator('[data-launcher-toggle]').click();
+    await expect(page.locator('[data-launcher] [role="dialog"]')).toBeVisible();
+    const hit = await page.evaluate(async () => {
+      const entries = [...document.querySelectorAll<HTMLElement>('[data-launch]')];
+      entries.find((e) => e.dataset.launch === 'sousuo/sousuo')!.click();
+      await new Promise(requestAnimationFrame);
+      // The sheet's first entry, at the left edge: the window sliding in from the right has
+      // not reached it yet.
+      const box = entries[0]!.getBoundingClientRect();
+      const under = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        shield: under?.hasAttribute('data-tap-shield'),
+        sliding: document.querySelector('[data-entering]') !== null,
+      };
+    });
+    expect(hit).toEqual({ shield: true, sliding: true });
+    await expect(page.locator('[data-launcher]')).toHaveCount(0);
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'sousuo/sousuo');
+    await expect(page.locator('section[data-window]')).toHaveCount(2);
+  });
+
   test('a link followed while the app runs opens above what is shown, and back returns', async ({ page }) => {
     await page.goto('/');
     await page.locator('[data-launcher-toggle]').click();

@@ -1,4 +1,5 @@
 import { useRef } from 'preact/hooks';
+import { drawnOnChange } from './drawnOnChange';
 import { useModalFocus } from './focus';
 import { TabIcon } from './icons';
 import type { LaunchEntry } from './screenTable';
@@ -10,8 +11,13 @@ type LauncherProps = {
   onClose: () => void;
 };
 
-/** Every entry point that has no tab of its own. It keeps the focus while open; Escape closes it. */
-export function Launcher({ entries, onOpen, onClose }: LauncherProps) {
+/**
+ * Every entry point that has no tab of its own. It keeps the focus while open; Escape closes
+ * it. A window opened from it slides in over it, and the render of that open skips it.
+ */
+export const Launcher = drawnOnChange(LauncherSheet, 'Launcher');
+
+function LauncherSheet({ entries, onOpen, onClose }: LauncherProps) {
   const layer = useRef<HTMLDivElement>(null);
   useModalFocus(layer, { active: true, onEscape: onClose });
   return (

@@ -39,7 +39,8 @@ const screens: ScreenSource = { loaded: () => probeScreen, loader: () => async (
 
 function mount() {
   const b = browser();
-  const services = { appName: '星豆玩吧', router: b.router, bus: new EventBus(), chrome: new ShellChrome(), screens };
+  const chrome = new ShellChrome();
+  const services = { appName: '星豆玩吧', router: b.router, bus: new EventBus(), chrome, screens };
   const AD: AdvertSdk = { initkaiping: () => {}, addEventListener: () => {} };
   b.router.start({ name: 'root', address: 'tab5/tab5' });
   const view = render(<ShellView services={services} AD={AD} />);
@@ -50,7 +51,7 @@ function mount() {
       expect(w.querySelector('[data-class-life]')!.getAttribute('data-class-life')).toBe(fromHook);
       return fromHook;
     });
-  return { b, windows, lives };
+  return { b, chrome, view, windows, lives };
 }
 
 type Slides = { getAnimations?: (this: Element) => unknown[] };
@@ -67,10 +68,13 @@ describe('window life in the shell', () => {
   beforeEach(slideWindows);
   afterEach(() => void (elements.getAnimations = noSlides));
 
-  it('tells a window it is covered when another opens above, and the top again once that one goes', () => {
-    const { b, lives } = mount();
+  it('tells a window it is covered once one opened above is in place, and the top again once that one goes', () => {
+    const { b, windows, lives } = mount();
     expect(lives()).toEqual(['top']);
     act(() => void b.router.open('frrtyr', 'gengduo/gengduo'));
+    // While the new one slides in, the one under it is left as it was.
+    expect(lives()).toEqual(['top', 'top']);
+    act(() => void windows()[1].dispatchEvent(new Event('animationend', { bubbles: true })));
     expect(lives()).toEqual(['covered', 'top']);
     act(() => b.router.back());
     act(() => b.land());
@@ -96,6 +100,21 @@ describe('window life in the shell', () => {
     expect(inert()).toEqual([true, false, true, true]);
     act(() => void windows()[2].dispatchEvent(new Event('animationend', { bubbles: true })));
     expect(inert()).toEqual([true, true, false, true]);
+  });
+
+  it('keeps the launcher under the window one of its entries opens until that is in place', () => {
+    const { b, chrome, view, windows } = mount();
+    const launcher = () => view.container.querySelector('[data-launcher]');
+    act(() => chrome.setLauncherOpen(true));
+    const entry = launcher()!.querySelector<HTMLButtonElement>('[data-launch]')!;
+    act(() => entry.click());
+    // A second press while it slides in opens nothing more.
+    act(() => entry.click());
+    expect(b.router.windows).toHaveLength(2);
+    expect(launcher()).not.toBeNull();
+    act(() => void windows()[1].dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(launcher()).toBeNull();
+    expect(chrome.state.launcherOpen).toBe(false);
   });
 
   it.each([
@@ -143,6 +162,7 @@ describe('window life in the shell', () => {
     const { b, lives } = mount();
     act(() => {
       for (let i = 0; i < 4; i++) b.router.open('frrtyr', 'htmlff/htmlff', { src: `html/p${i}` });
+      b.settle();
     });
     expect(lives()).toEqual([
       'covered framesReleased',

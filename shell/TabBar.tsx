@@ -1,4 +1,4 @@
-import { useCoveredInert } from './coveredInert';
+import { drawnOnChange } from './drawnOnChange';
 import { TabIcon } from './icons';
 import { screenRow, type EntryAddress } from './screenTable';
 import styles from './shell.module.css';
@@ -6,16 +6,15 @@ import styles from './shell.module.css';
 type TabBarProps = {
   tabs: readonly EntryAddress[];
   current?: string;
-  /** A window above the first covers the bar. */
+  /** A window above the first covers the bar: it takes no taps. */
   covered: boolean;
-  /** A window is still sliding in (see useCoveredInert). */
-  arrivalAbove: boolean;
   onTab: (address: EntryAddress) => void;
   onLauncher: () => void;
 };
 
-export function TabBar({ tabs, current, covered, arrivalAbove, onTab, onLauncher }: TabBarProps) {
-  const inert = useCoveredInert(covered, arrivalAbove);
+export const TabBar = drawnOnChange(TabBarView, 'TabBar');
+
+function TabBarView({ tabs, current, covered: inert, onTab, onLauncher }: TabBarProps) {
   return (
     <nav
       class={styles.tabBar}

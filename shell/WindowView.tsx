@@ -10,7 +10,7 @@ import { PicturesWait } from '../frame/widgets/fold';
 import { isScreenAddress } from './address';
 import { createNativeShell, type WindowServices } from './nativeShell';
 import { windowTitle } from './screenTable';
-import { useCoveredInert } from './coveredInert';
+import { drawnOnChange } from './drawnOnChange';
 import type { LoadFailure } from './appUpdate';
 import { shareLink, windowLink } from './share';
 import { TabIcon } from './icons';
@@ -96,40 +96,28 @@ type WindowViewProps = {
   /** The first window, under all others: it has no way back. */
   first: boolean;
   life: WindowLife;
-  /** The window right under one still sliding in (see useCoveredInert). */
-  arrivalAbove?: boolean;
+  /** Sliding in over the launcher, which waits under it until it is in place. */
+  overLauncher?: boolean;
   services: WindowServices;
   AD: AdvertSdk;
   /** Opened while the app runs (not one of the windows it started with): its pictures wait for its first paint. */
   opened?: boolean;
 };
 
-/**
- * A window of the stack: it draws again only when its own entry or place changes, so that
- * an open or a close leaves the windows under it as they are.
- */
-export class StackWindow extends Component<WindowViewProps> {
-  override shouldComponentUpdate(next: WindowViewProps): boolean {
-    return (Object.keys(next) as (keyof WindowViewProps)[]).some((key) => next[key] !== this.props[key]);
-  }
-
-  override render() {
-    return <WindowView {...this.props} />;
-  }
-}
+/** A window of the stack: an open or a close leaves the windows under it as they are. */
+export const StackWindow = drawnOnChange(WindowView, 'StackWindow');
 
 /** One window: one element holding one screen, made afresh by its module's factory. */
 export function WindowView({
   entry,
   first,
   life,
-  arrivalAbove = false,
+  overLauncher = false,
   services,
   AD,
   opened = false,
 }: WindowViewProps) {
   const { covered, closing } = life;
-  const coveredInert = useCoveredInert(covered, arrivalAbove);
   const entering = entry.entering === true;
   const { router } = services;
   const element = useRef<HTMLElement>(null);
@@ -202,7 +190,12 @@ export function WindowView({
   return (
     <section
       ref={element}
-      class={[styles.window, first ? styles.baseWindow : styles.upperWindow, closing ? styles.closing : '']
+      class={[
+        styles.window,
+        first ? styles.baseWindow : styles.upperWindow,
+        closing ? styles.closing : '',
+        overLauncher ? styles.overLauncher : '',
+      ]
         .filter(Boolean)
         .join(' ')}
       data-window={entry.name}
@@ -211,9 +204,9 @@ export function WindowView({
       data-entering={entering && !closing ? '' : undefined}
       data-closing={closing ? '' : undefined}
       aria-hidden={closing ? 'true' : undefined}
-      // A covered window takes no taps (the shield holds them while the one above slides
-      // in); nor does a window sliding in, until it is in place.
-      inert={coveredInert || entering}
+      // A covered window takes no taps (it is told so once the one above is in place, and
+      // a shield holds them meanwhile); nor does a window sliding in, until it is in place.
+      inert={covered || entering}
       onAnimationEnd={onAnimationEnd}
     >
       {canGoBack && (

@@ -21,11 +21,19 @@ export interface ChromeState {
   alerts: readonly AlertRequest[];
   launchAdvert: { onDone: () => void } | null;
   launcherOpen: boolean;
+  /** The window one of the launcher's entries opened: the launcher stays under it until it is in place. */
+  launcherUnder: number | null;
   toast: Toast | null;
 }
 
 export class ShellChrome {
-  private current: ChromeState = { alerts: [], launchAdvert: null, launcherOpen: false, toast: null };
+  private current: ChromeState = {
+    alerts: [],
+    launchAdvert: null,
+    launcherOpen: false,
+    launcherUnder: null,
+    toast: null,
+  };
   private nextAlert = 1;
   private nextToast = 1;
   private readonly changes = new Emitter();
@@ -66,7 +74,12 @@ export class ShellChrome {
   }
 
   setLauncherOpen(open: boolean) {
-    this.set({ launcherOpen: open });
+    this.set({ launcherOpen: open, launcherUnder: null });
+  }
+
+  /** Closes the launcher, which is shown on under the window `id` while that slides in over it. */
+  closeLauncherUnder(id: number) {
+    this.set({ launcherOpen: false, launcherUnder: id });
   }
 
   private set(patch: Partial<ChromeState>) {

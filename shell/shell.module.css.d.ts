@@ -15,6 +15,7 @@ declare const styles: {
   readonly "launcherEntry": string;
   readonly "launcherGrid": string;
   readonly "launcherIcon": string;
+  readonly "overLauncher": string;
   readonly "screen": string;
   readonly "shareButton": string;
   readonly "sheet": string;
