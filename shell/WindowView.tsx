@@ -13,7 +13,6 @@ import { windowTitle } from './screenTable';
 import { drawnOnChange } from './drawnOnChange';
 import type { LoadFailure } from './appUpdate';
 import { shareLink, windowLink } from './share';
-import { TabIcon } from './icons';
 import type { WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
@@ -211,17 +210,11 @@ export function WindowView({
     >
       {canGoBack && (
         <header class={styles.windowBar}>
-          <button type="button" class={styles.backButton} onClick={onBack} aria-label="返回" data-shell-back="">
-            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-              <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" />
-            </svg>
-          </button>
+          <button type="button" class={styles.backButton} onClick={onBack} aria-label="返回" data-shell-back="" />
           <h1 class={styles.windowTitle} tabIndex={-1} data-window-heading="">
             {title}
           </h1>
-          <button type="button" class={styles.shareButton} onClick={onShare} aria-label="分享" data-shell-share="">
-            <TabIcon icon="share" />
-          </button>
+          <button type="button" class={styles.shareButton} onClick={onShare} aria-label="分享" data-shell-share="" />
         </header>
       )}
       <div class={styles.windowBody}>

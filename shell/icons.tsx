@@ -20,7 +20,6 @@ const paths = {
   times: 'M6 6l12 12M18 6L6 18',
   divide: 'M5 12h14M12 6.5h.01M12 17.5h.01',
   search: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5L20 20',
-  share: 'M12 15V4M8 8l4-4 4 4M6 11v8a1 1 0 0 0 1 1h10a1 1 0 0 0 1-1v-8',
 } as const;
 
 export type IconName = keyof typeof paths;
