@@ -192,7 +192,9 @@ export function WindowView({
       class={[
         styles.window,
         first ? styles.baseWindow : styles.upperWindow,
-        closing ? styles.closing : '',
+        // A tab left for another lies under the new one as it was: styling it as closing
+        // would restyle and repaint all of it in the frame that first shows the new tab.
+        closing && !first ? styles.closing : '',
         overLauncher ? styles.overLauncher : '',
       ]
         .filter(Boolean)
