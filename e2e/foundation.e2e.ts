@@ -93,9 +93,10 @@ test.describe('shell', () => {
       return {
         shield: under?.hasAttribute('data-tap-shield'),
         sliding: document.querySelector('[data-entering]') !== null,
+        launcher: document.querySelector('[data-launcher]') !== null,
       };
     });
-    expect(hit).toEqual({ shield: true, sliding: true });
+    expect(hit).toEqual({ shield: true, sliding: true, launcher: true });
     await expect(page.locator('[data-launcher]')).toHaveCount(0);
     await expect(topWindow(page)).toHaveAttribute('data-address', 'sousuo/sousuo');
     await expect(page.locator('section[data-window]')).toHaveCount(2);
