@@ -49,9 +49,8 @@ export function ShellView({ services, AD, update }: ShellViewProps) {
       onLaunch: (entry: LaunchEntry) => {
         // An entry pressed again (Enter) while its window slides in opens nothing more.
         if (!chrome.state.launcherOpen) return;
-        const opened = router.open('launcher', entry.address, entry.pageParam ?? {});
-        if (opened.entering && liveWindows(router.windows).length > 1) chrome.closeLauncherUnder(opened.id);
-        else chrome.setLauncherOpen(false);
+        // Shown on only while that window is the one arriving (overLauncher).
+        chrome.closeLauncherUnder(router.open('launcher', entry.address, entry.pageParam ?? {}).id);
       },
     }),
     [router, chrome],

@@ -77,7 +77,7 @@ export class ShellChrome {
     this.set({ launcherOpen: open, launcherUnder: null });
   }
 
-  /** Closes the launcher, which is shown on under the window `id` while that slides in over it. */
+  /** Closes the launcher, which may be shown on under the window `id` while that slides in over it. */
   closeLauncherUnder(id: number) {
     this.set({ launcherOpen: false, launcherUnder: id });
   }
