@@ -102,6 +102,26 @@ test.describe('shell', () => {
     await expect(page.locator('section[data-window]')).toHaveCount(2);
   });
 
+  test('while a window slides in, the shield takes the taps on the window it covers; then the window takes them', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await windowsInPlace(page);
+    const under = await page.evaluate(async () => {
+      location.hash = '#/gengduo/gengduo';
+      while (!document.querySelector('[data-entering]')) await new Promise(requestAnimationFrame);
+      // The window starts its slide a good part of the screen to the right of this.
+      const hit = document.elementFromPoint(8, 300);
+      return hit?.hasAttribute('data-tap-shield') ? 'shield' : hit?.closest('section')?.dataset.address;
+    });
+    expect(under).toBe('shield');
+    await windowsInPlace(page);
+    await expect(page.locator('[data-tap-shield]')).toBeHidden();
+    expect(await page.evaluate(() => document.elementFromPoint(8, 300)?.closest('section')?.dataset.address)).toBe(
+      'gengduo/gengduo',
+    );
+  });
+
   test('a link followed while the app runs opens above what is shown, and back returns', async ({ page }) => {
     await page.goto('/');
     await page.locator('[data-launcher-toggle]').click();

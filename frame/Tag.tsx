@@ -24,9 +24,11 @@ export class ScreenRoot extends Component<{ body: ScreenBody }> {
 
   override render() {
     const { body } = this.props;
+    const Body = body.tags.get(body.bodyTag);
+    if (!Body) throw new Error(`no component registered under <${body.bodyTag}>`);
     return (
       <TagRegistry.Provider value={body.tags}>
-        <Tag name={body.bodyTag} />
+        <Body />
       </TagRegistry.Provider>
     );
   }

@@ -87,14 +87,15 @@ describe('window life in the shell', () => {
     const { b, windows } = mount();
     const screen = windows()[0]!.parentElement!;
     const inert = () => [...windows(), screen.querySelector('[data-tabbar]')!].map((w) => (w as HTMLElement).inert);
-    const shield = () => screen.querySelector('[data-tap-shield]');
+    const shield = () => screen.querySelector<HTMLElement>('[data-tap-shield]')!;
+    expect(shield().hidden).toBe(true);
     act(() => void b.router.open('frrtyr', 'gengduo/gengduo'));
     // Window under, window sliding in, tab bar.
     expect(inert()).toEqual([false, true, false]);
-    expect(shield()?.nextElementSibling).toBe(windows()[1]);
+    expect(shield().hidden).toBe(false);
     act(() => void windows()[1].dispatchEvent(new Event('animationend', { bubbles: true })));
     expect(inert()).toEqual([true, false, true]);
-    expect(shield()).toBeNull();
+    expect(shield().hidden).toBe(true);
     // One opened over a window already covered leaves that one inert throughout.
     act(() => void b.router.open('qita', 'gengduo/gengduo'));
     expect(inert()).toEqual([true, false, true, true]);

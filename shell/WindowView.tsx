@@ -1,6 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { ReadyFramesContext } from '../frame/readyFrames';
 import { ScreenRoot } from '../frame/Tag';
 import type { AdvertSdk, NativeShell } from '../frame/nativeShell';
 import type { ScreenBody, ScreenFactory } from '../frame/screen';
@@ -236,11 +235,9 @@ export function WindowView({
         {loaded.kind === 'ready' && (
           <WindowErrorBoundary onBack={canGoBack ? onBack : undefined}>
             <WindowLifeContext.Provider value={life}>
-              <ReadyFramesContext.Provider value={services.frames ?? null}>
-                <PicturesWait.Provider value={picturesWait}>
-                  <ScreenRoot body={loaded.body} />
-                </PicturesWait.Provider>
-              </ReadyFramesContext.Provider>
+              <PicturesWait.Provider value={picturesWait}>
+                <ScreenRoot body={loaded.body} />
+              </PicturesWait.Provider>
             </WindowLifeContext.Provider>
           </WindowErrorBoundary>
         )}

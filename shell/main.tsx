@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { options, render } from 'preact';
 import { afterPaint } from './afterPaint';
 import { replayRandom, seedFromQuery, seedRandom } from '../lib/random';
 import { noteViewportHeight } from '../frame/viewport';
@@ -17,6 +17,9 @@ import { pressOnEnterAndSpace } from './keyboard';
 import { WindowFocus } from './windowFocus';
 import { startWorker } from './worker';
 import './global.css';
+
+// Effects run after the paint as the shell's own after-paint work does, in the same task.
+options.requestAnimationFrame = afterPaint;
 
 const app = document.getElementById('app')!;
 const seed = seedFromQuery(location.search);
@@ -81,7 +84,7 @@ router.subscribe(() => {
   const top = topWindow(router.windows)?.id;
   if (top === shownTop) return;
   shownTop = top;
-  frames?.prepare();
+  afterPaint(() => frames?.prepare());
   if (chrome.state.launcherOpen) chrome.setLauncherOpen(false);
 });
 // Back, forward, a link typed or pasted while the app runs: the stack follows the entry.

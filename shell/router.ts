@@ -297,7 +297,12 @@ export class WindowRouter {
 
   private push(entry: WindowEntry) {
     this.stack.push(entry);
-    if (entry.entering) this.setTimer(() => this.entered(entry.id), SLIDE_FALLBACK_MS);
+    if (!entry.entering) return;
+    // Its slide starts with the frame that first shows it: the fallback is set from there,
+    // not in the tap's task, which then only draws.
+    const fallback = () => this.setTimer(() => this.entered(entry.id), SLIDE_FALLBACK_MS);
+    if (this.options.afterPaint) this.options.afterPaint(fallback);
+    else fallback();
   }
 
   /** A saved stack as the whole stack: the windows above the first slide in. */

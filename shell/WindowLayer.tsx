@@ -1,0 +1,90 @@
+import { useMemo, useRef, useState } from 'preact/hooks';
+import type { AdvertSdk } from '../frame/nativeShell';
+import { launcher, startConfig } from './config';
+import { Launcher } from './Launcher';
+import type { EntryAddress, LaunchEntry } from './screenTable';
+import type { WindowServices } from './nativeShell';
+import { TabBar } from './TabBar';
+import { useSubscription } from './useSubscription';
+import { StackWindow } from './WindowView';
+import { liveWindows, windowLives, type WindowEntry } from './windowStack';
+import styles from './shell.module.css';
+
+type WindowLayerProps = { services: WindowServices; AD: AdvertSdk };
+
+/**
+ * The windows, the tab bar under the windows above the first, and the launcher: what an
+ * open, a close or a tab switch changes. The shell's other layers do not draw for those.
+ */
+export function WindowLayer({ services, AD }: WindowLayerProps) {
+  const { router, chrome } = services;
+  useSubscription(router.subscribe);
+  useSubscription(chrome.subscribe, () => [chrome.state.launcherOpen, chrome.state.launcherUnder]);
+
+  const windows = router.windows;
+  const live = liveWindows(windows);
+  // The windows the app starts with show what the page's markup may already hold.
+  const [startWindows] = useState(() => new Set(windows.map((w) => w.id)));
+  // A window still sliding in over another: the shield takes the taps meant for what it
+  // covers. Those keep the place they had until it is in place (the tab bar too):
+  // telling them now would draw them again, and turn them inert, in the frame that first
+  // shows the new window.
+  const top = live.at(-1);
+  const arriving = live.length > 1 && top?.entering ? top : undefined;
+  const lives = windowLives(windows);
+  const settled = useRef({ lives, tabsCovered: live.length > 1 });
+  if (!arriving) settled.current = { lives, tabsCovered: live.length > 1 };
+  const lifeOf = (entry: WindowEntry) =>
+    (!entry.closing && entry !== arriving && settled.current.lives.get(entry.id)) || lives.get(entry.id)!;
+  // A window opened from the launcher slides in over it, and the launcher goes once it is
+  // covered: taking it away in the frame of the open would cost that frame its subtree.
+  const { launcherOpen, launcherUnder } = chrome.state;
+  const overLauncher = !launcherOpen && arriving !== undefined && arriving.id === launcherUnder;
+  const actions = useMemo(
+    () => ({
+      onTab: (address: EntryAddress) => router.switchBase(address),
+      onLauncher: () => chrome.setLauncherOpen(true),
+      onCloseLauncher: () => chrome.setLauncherOpen(false),
+      onLaunch: (entry: LaunchEntry) => {
+        // An entry pressed again (Enter) while its window slides in opens nothing more.
+        if (!chrome.state.launcherOpen) return;
+        // Shown on only while that window is the one arriving (overLauncher).
+        chrome.closeLauncherUnder(router.open('launcher', entry.address, entry.pageParam ?? {}).id);
+      },
+    }),
+    [router, chrome],
+  );
+
+  return (
+    <>
+      {windows.map((entry, i) => (
+        <StackWindow
+          key={entry.id}
+          entry={entry}
+          // A tab being left stays a first window while it goes.
+          first={!windows.slice(0, i).some((w) => !w.closing)}
+          life={lifeOf(entry)}
+          overLauncher={overLauncher && entry === arriving}
+          services={services}
+          AD={AD}
+          opened={!startWindows.has(entry.id)}
+        />
+      ))}
+      <div
+        class={overLauncher ? `${styles.tapShield} ${styles.overLauncher}` : styles.tapShield}
+        data-tap-shield=""
+        hidden={!arriving}
+      />
+      <TabBar
+        tabs={startConfig.tabs}
+        current={live[0]?.address}
+        covered={settled.current.tabsCovered}
+        onTab={actions.onTab}
+        onLauncher={actions.onLauncher}
+      />
+      {(launcherOpen || overLauncher) && (
+        <Launcher entries={launcher} onClose={actions.onCloseLauncher} onOpen={actions.onLaunch} />
+      )}
+    </>
+  );
+}
