@@ -24,11 +24,9 @@ export class ScreenRoot extends Component<{ body: ScreenBody }> {
 
   override render() {
     const { body } = this.props;
-    const Body = body.tags.get(body.bodyTag);
-    if (!Body) throw new Error(`no component registered under <${body.bodyTag}>`);
     return (
       <TagRegistry.Provider value={body.tags}>
-        <Body />
+        <Tag name={body.bodyTag} />
       </TagRegistry.Provider>
     );
   }
