@@ -5,11 +5,14 @@ import type { Frame, Page } from '@playwright/test';
 
 // Less motion and larger text, as a user sets them in their phone's display settings.
 
-/** Where the home banner's track stands. */
+/**
+ * Where the home banner's track stands: its offset. No transform yet (the carousel starts
+ * at idle) is where a transform of nothing puts it.
+ */
 function bannerPosition(page: Page) {
   return page
     .locator('[data-tag="hoc-banner-list-od"] > div:first-child > div:first-child')
-    .evaluate((track) => getComputedStyle(track).transform);
+    .evaluate((track) => new DOMMatrix(getComputedStyle(track).transform).m41);
 }
 
 /** Animations and transitions still running in one frame's document. */
