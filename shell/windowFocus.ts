@@ -61,7 +61,7 @@ export class WindowFocus {
     if (!before.includes(top)) {
       // Opened (or put in place of the top one, which hands on its opener).
       const replaced = before.filter((id) => !live.includes(id)).at(-1);
-      this.openers.set(top, replaced !== undefined ? (this.openers.get(replaced) ?? null) : this.lastFocus);
+      this.openers.set(top, replaced !== undefined ? (this.openers.get(replaced) ?? null) : this.opener());
       for (const id of before) if (!live.includes(id) && id !== replaced) this.openers.delete(id);
       if (live.length > 1) {
         this.arriving = top;
@@ -74,7 +74,7 @@ export class WindowFocus {
     const opener = closed[0] === undefined ? undefined : this.openers.get(closed[0]);
     for (const id of closed) this.openers.delete(id);
     this.afterRender(() => {
-      restoreFocus(this.controlFor(opener ?? null));
+      restoreFocus(opener ?? null);
       const now = this.doc.activeElement;
       if (!now || now === this.doc.body) this.focusHeading(top);
     });
@@ -89,14 +89,11 @@ export class WindowFocus {
     if (window && !window.closing) this.afterRender(() => this.focusHeading(window.id));
   }
 
-  /**
-   * Where the focus goes back to for what had it as a window opened: that, or the
-   * launcher's toggle for an entry of the launcher, which has gone since. Worked out as the
-   * window closes, so that an open does not spend its task on it.
-   */
-  private controlFor(focused: Element | null): Element | null {
-    if (focused?.closest('[data-launcher]')) return this.doc.querySelector('[data-launcher-toggle]');
-    return focused?.isConnected ? focused : null;
+  /** The control that opens a window now: what has the focus, or the launcher's toggle. */
+  private opener(): Element | null {
+    const current = this.lastFocus;
+    if (current?.closest('[data-launcher]')) return this.doc.querySelector('[data-launcher-toggle]');
+    return current?.isConnected ? current : null;
   }
 
   /** The window's heading, or the field its screen asks to start in (a search field). */
