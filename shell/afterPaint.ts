@@ -27,20 +27,15 @@ function runWaiting() {
 export function afterPaint(fn: () => void): void {
   waiting.push(fn);
   if (waiting.length > 1) return;
-  if (document.hidden) {
-    setTimeout(runWaiting, 0);
-    return;
-  }
   if (!watchingVisibility) {
     watchingVisibility = true;
     document.addEventListener('visibilitychange', () => {
       if (document.hidden && waiting.length) runWaiting();
     });
   }
+  // A batch that has run already (the page was hidden meanwhile) leaves the next one waiting.
   const batch = waiting;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (waiting === batch) runWaiting();
-    }, 0),
-  );
+  const run = () => void (waiting === batch && runWaiting());
+  if (document.hidden) setTimeout(run, 0);
+  else requestAnimationFrame(() => setTimeout(run, 0));
 }
