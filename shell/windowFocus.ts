@@ -20,6 +20,8 @@ const section = (doc: Document, id: number) => doc.querySelector<HTMLElement>(`s
 export class WindowFocus {
   private lastFocus: Element | null = null;
   private readonly openers = new Map<number, Element | null>();
+  /** What had the focus as a window opened, until its opener is worked out after the paint. */
+  private readonly focusedAtOpen = new Map<number, Element | null>();
   private shown: number[];
   /** A window that opened and is still sliding in: it takes the focus once it is in place. */
   private arriving: number | null = null;
@@ -61,8 +63,14 @@ export class WindowFocus {
     if (!before.includes(top)) {
       // Opened (or put in place of the top one, which hands on its opener).
       const replaced = before.filter((id) => !live.includes(id)).at(-1);
-      this.openers.set(top, replaced !== undefined ? (this.openers.get(replaced) ?? null) : this.opener());
-      for (const id of before) if (!live.includes(id) && id !== replaced) this.openers.delete(id);
+      if (replaced !== undefined) this.openers.set(top, this.openerOf(replaced));
+      else {
+        // Looking the launcher up would cost the tap's task: it waits under the new window
+        // until that is in place, so the paint can come first.
+        this.focusedAtOpen.set(top, this.lastFocus);
+        this.afterRender(() => this.openerOf(top));
+      }
+      for (const id of before) if (!live.includes(id) && id !== replaced) this.forget(id);
       if (live.length > 1) {
         this.arriving = top;
         this.focusArrived();
@@ -71,8 +79,8 @@ export class WindowFocus {
     }
     // Uncovered: the windows above have closed.
     const closed = before.filter((id) => !live.includes(id));
-    const opener = closed[0] === undefined ? undefined : this.openers.get(closed[0]);
-    for (const id of closed) this.openers.delete(id);
+    const opener = closed[0] === undefined ? undefined : this.openerOf(closed[0]);
+    for (const id of closed) this.forget(id);
     this.afterRender(() => {
       restoreFocus(opener ?? null);
       const now = this.doc.activeElement;
@@ -89,11 +97,27 @@ export class WindowFocus {
     if (window && !window.closing) this.afterRender(() => this.focusHeading(window.id));
   }
 
-  /** The control that opens a window now: what has the focus, or the launcher's toggle. */
-  private opener(): Element | null {
-    const current = this.lastFocus;
-    if (current?.closest('[data-launcher]')) return this.doc.querySelector('[data-launcher-toggle]');
-    return current?.isConnected ? current : null;
+  /**
+   * The control that opened a window: what had the focus, or the launcher's toggle for an
+   * entry of the launcher (which goes once the window is in place).
+   */
+  private openerOf(id: number): Element | null {
+    if (this.focusedAtOpen.has(id)) {
+      const focused = this.focusedAtOpen.get(id);
+      this.focusedAtOpen.delete(id);
+      const opener = focused?.closest('[data-launcher]')
+        ? this.doc.querySelector('[data-launcher-toggle]')
+        : focused?.isConnected
+          ? focused
+          : null;
+      this.openers.set(id, opener);
+    }
+    return this.openers.get(id) ?? null;
+  }
+
+  private forget(id: number) {
+    this.openers.delete(id);
+    this.focusedAtOpen.delete(id);
   }
 
   /** The window's heading, or the field its screen asks to start in (a search field). */
