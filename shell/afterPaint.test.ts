@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handPaintedFrames } from '../tests/handPaintedFrames';
 
-// A frame the test paints by hand: the animation frames asked for, run on paint().
-let frames: (() => void)[] = [];
-function paint() {
-  const run = frames;
-  frames = [];
-  for (const fn of run) fn();
-  vi.runOnlyPendingTimers();
-}
+const { frames, paint, install, uninstall } = handPaintedFrames();
 
 async function fresh() {
   vi.resetModules();
@@ -20,15 +14,10 @@ function setHidden(hidden: boolean) {
 
 describe('after the paint', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    install();
     setHidden(false);
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  afterEach(uninstall);
 
   it('runs all that was asked before a frame once it has painted, in order, on one animation frame', async () => {
     const afterPaint = await fresh();

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handPaintedFrames } from '../tests/handPaintedFrames';
 import type { WindowEntry } from './windowStack';
 
-// Frames painted by hand: what waits for a paint runs on paint().
-let frames: (() => void)[] = [];
-function paint() {
-  const run = frames;
-  frames = [];
-  for (const fn of run) fn();
-  vi.runOnlyPendingTimers();
-}
+const { paint, install, uninstall } = handPaintedFrames();
 
 /** The router as focus sees it: a stack of windows and its listeners. */
 function fakeRouter() {
@@ -55,37 +49,35 @@ function close(router: ReturnType<typeof fakeRouter>) {
 
 describe('the focus as a window opens and closes', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    install();
     document.body.innerHTML = `
       <section data-window-id="1"><button id="row">一行</button></section>
       <nav><button data-launcher-toggle>发现</button></nav>
       <div data-launcher><button id="entry">搜索</button></div>`;
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  afterEach(uninstall);
 
   const launcherGoes = () => document.querySelector('[data-launcher]')!.remove();
 
   it.each([
-    ['a control of the window below', 'row', '#row', 'after the paint'],
-    ['an entry of the launcher', 'entry', '[data-launcher-toggle]', 'after the paint'],
+    ['a control of the window below', 'row', '#row', 'after'],
+    ['an entry of the launcher', 'entry', '[data-launcher-toggle]', 'after'],
     // The launcher has gone before the paint that would have looked it up.
-    ['an entry of the launcher', 'entry', '[data-launcher-toggle]', 'before the paint'],
-  ])('opened from %s (%s), the focus goes back to %s on close, the launcher gone %s', async (_, id, back, when) => {
-    const router = await start();
-    openFrom(router, document.getElementById(id)!);
-    if (id === 'entry' && when === 'before the paint') launcherGoes();
-    paint();
-    if (id === 'entry') document.querySelector('[data-launcher]')?.remove();
-    windowTwoInPlace(router);
-    expect(document.activeElement?.hasAttribute('data-window-heading')).toBe(true);
-    close(router);
-    expect(document.activeElement).toBe(document.querySelector(back));
-  });
+    ['an entry of the launcher', 'entry', '[data-launcher-toggle]', 'before'],
+  ])(
+    'opened from %s (%s), the focus goes back to %s on close, the launcher gone %s the paint',
+    async (_, id, back, when) => {
+      const router = await start();
+      openFrom(router, document.getElementById(id)!);
+      if (when === 'before') launcherGoes();
+      paint();
+      if (when === 'after') launcherGoes();
+      windowTwoInPlace(router);
+      expect(document.activeElement?.hasAttribute('data-window-heading')).toBe(true);
+      close(router);
+      expect(document.activeElement).toBe(document.querySelector(back));
+    },
+  );
 
   it('a window closed before its first paint gives the focus back all the same', async () => {
     const router = await start();
