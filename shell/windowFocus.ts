@@ -97,22 +97,22 @@ export class WindowFocus {
     if (window && !window.closing) this.afterRender(() => this.focusHeading(window.id));
   }
 
-  /**
-   * The control that opened a window: what had the focus, or the launcher's toggle for an
-   * entry of the launcher (which goes once the window is in place).
-   */
+  /** The control that opened a window, worked out on the first ask (see opener). */
   private openerOf(id: number): Element | null {
     if (this.focusedAtOpen.has(id)) {
-      const focused = this.focusedAtOpen.get(id);
+      this.openers.set(id, this.opener(this.focusedAtOpen.get(id) ?? null));
       this.focusedAtOpen.delete(id);
-      const opener = focused?.closest('[data-launcher]')
-        ? this.doc.querySelector('[data-launcher-toggle]')
-        : focused?.isConnected
-          ? focused
-          : null;
-      this.openers.set(id, opener);
     }
     return this.openers.get(id) ?? null;
+  }
+
+  /**
+   * The control behind what had the focus as a window opened: that, or the launcher's
+   * toggle for an entry of the launcher (which goes once the window is in place).
+   */
+  private opener(focused: Element | null): Element | null {
+    if (focused?.closest('[data-launcher]')) return this.doc.querySelector('[data-launcher-toggle]');
+    return focused?.isConnected ? focused : null;
   }
 
   private forget(id: number) {
