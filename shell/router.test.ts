@@ -3,6 +3,8 @@ import { browser } from '../tests/fakeBrowser';
 import { parseDeepLink } from './address';
 import { liveWindows, placeOpen, topWindow, windowLives, type WindowEntry } from './windowStack';
 
+type Browser = ReturnType<typeof browser>;
+
 const w = (id: number, name: string, closing = false): WindowEntry => ({
   id,
   key: `k${id}`,
@@ -292,6 +294,54 @@ describe('WindowRouter', () => {
     b.follow('#/%74ab5%3Ftab5');
     expect(b.live()).toEqual(['tab5/tab5', 'tab5?tab5']);
     expect(parseDeepLink(b.url)?.address).toBe('tab5?tab5');
+  });
+});
+
+describe('a window made under a press', () => {
+  it('is out of the stack and of history until its open, which takes it whole', () => {
+    const dropped: number[] = [];
+    const b = browser({ onDrop: (id) => dropped.push(id) });
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    const made = b.router.prepare('launcher', 'sousuo/sousuo', { q: '原神' })!;
+    expect(b.live()).toEqual(['tab5/tab5']);
+    expect(b.entries).toHaveLength(1);
+    const opened = b.router.open('launcher', 'sousuo/sousuo', { q: '原神' });
+    expect(opened).toMatchObject({ id: made.id, key: made.key, entering: true });
+    expect(b.router.prepared).toBeNull();
+    expect(b.entries.map((e) => e.url)).toEqual(['#/tab5/tab5', '#/sousuo/sousuo?q=%E5%8E%9F%E7%A5%9E']);
+    expect(dropped).toEqual([]);
+    b.settle();
+    b.router.back();
+    b.settle();
+    expect(b.live()).toEqual(['tab5/tab5']);
+    b.expectInStep();
+  });
+
+  it.each([
+    ['another target opens', (b: Browser) => b.router.open('launcher', 'paihang/leyuanpaihang')],
+    ['the same target with other fields opens', (b: Browser) => b.router.open('launcher', 'sousuo/sousuo', { q: 'x' })],
+    ['the same target opens from a screen', (b: Browser) => b.router.open('launcher', 'sousuo/sousuo', {}, false, 1)],
+    ['the press ends without a tap', (b: Browser) => b.router.unprepare()],
+    ['a tab is switched to', (b: Browser) => b.router.switchBase('tab4/tab4')],
+    ['a link is followed', (b: Browser) => b.follow('#/gengduo/gengduo')],
+  ])('goes when %s', (_label, act) => {
+    const dropped: number[] = [];
+    const b = browser({ onDrop: (id) => dropped.push(id) });
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    const made = b.router.prepare('launcher', 'sousuo/sousuo')!;
+    act(b);
+    expect(b.router.prepared).toBeNull();
+    expect(dropped).toContain(made.id);
+    expect(b.router.windows.map((w) => w.id)).not.toContain(made.id);
+  });
+
+  it('goes only as the press that made it ends: a later press has made its own', () => {
+    const b = browser();
+    b.router.start({ name: 'root', address: 'tab5/tab5' });
+    const first = b.router.prepare('launcher', 'sousuo/sousuo')!;
+    const second = b.router.prepare('launcher', 'paihang/leyuanpaihang')!;
+    b.router.unprepare(first.id);
+    expect(b.router.prepared).toBe(second);
   });
 });
 

@@ -52,6 +52,8 @@ export class WindowRouter {
   /** The tab a switch is on its way to, while history goes back to the entry below. */
   private pendingSwitch: { address: string; pageParam: PageParam } | null = null;
   private readonly writes: HistoryWrites;
+  /** A window made under a press on the control that opens it: not in the stack until the tap opens it. */
+  private made: WindowEntry | null = null;
 
   constructor(private readonly options: RouterOptions) {
     this.backFallbackMs = options.backFallbackMs ?? 1000;
@@ -84,6 +86,45 @@ export class WindowRouter {
   }
 
   readonly subscribe = this.changes.subscribe;
+
+  /** The window made ready for an open that has not come yet (see prepare). */
+  get prepared(): WindowEntry | null {
+    return this.made;
+  }
+
+  /**
+   * A press on a control that will open this window: it is made now, out of sight and out
+   * of the stack, so that the tap only has to show it. The open that follows with the same
+   * target takes it; anything else that changes the stack, or `unprepare`, drops it.
+   */
+  prepare(name: string, address: string, pageParam: PageParam = {}, opener?: number): WindowEntry | null {
+    if (this.pendingSwitch || this.pendingBack) return null;
+    this.dropMade();
+    this.made = this.entry({ name, address, pageParam, opener });
+    this.changes.emit();
+    return this.made;
+  }
+
+  /** The press did not become an open: the window made for it goes (only that one, when `id` is given). */
+  unprepare(id?: number) {
+    if (!this.made || (id !== undefined && this.made.id !== id)) return;
+    this.dropMade();
+    this.changes.emit();
+  }
+
+  private dropMade() {
+    if (this.made) this.options.onDrop(this.made.id);
+    this.made = null;
+  }
+
+  /** The window made for this open, if one was: it keeps its id, so its view stays. */
+  private takeMade(name: string, address: string, pageParam: PageParam, opener?: number): WindowEntry | undefined {
+    const made = this.made;
+    if (!made || made.name !== name || made.address !== address || made.opener !== opener) return undefined;
+    if (!samePageParam(made.pageParam, pageParam)) return undefined;
+    this.made = null;
+    return { ...made, entering: true };
+  }
 
   /**
    * After a reload the current entry still holds the stack: it comes back whole, when the
@@ -125,7 +166,9 @@ export class WindowRouter {
     if (top?.entering && top.opener === opener && top.address === address && samePageParam(top.pageParam, pageParam))
       return top;
     const placement = placeOpen(this.stack, { name, reload });
-    const entry = this.entry({ name, address, pageParam, opener, entering: true });
+    const entry =
+      this.takeMade(name, address, pageParam, opener) ??
+      this.entry({ name, address, pageParam, opener, entering: true });
     if (placement === 'replace') {
       this.beginClose(top!.id);
       this.push(entry);
@@ -399,6 +442,8 @@ export class WindowRouter {
   }
 
   private emit() {
+    // What a press made ready was made for the stack as it was.
+    this.dropMade();
     this.changes.emit();
   }
 }
