@@ -43,6 +43,17 @@ describe('VideoPlayer', () => {
     expect(media.play).toHaveBeenCalledTimes(plays);
   });
 
+  it('starts by itself only once its window is on top, and only the once', () => {
+    const media = spyOnMedia();
+    const { rerender } = render(inWindow({ top: false }, { video: CLIP, autoPlay: true }));
+    expect(media.play).not.toHaveBeenCalled();
+    rerender(inWindow({}, { video: CLIP, autoPlay: true }));
+    expect(media.play).toHaveBeenCalledTimes(1);
+    rerender(inWindow({ top: false, covered: true }, { video: CLIP, autoPlay: true }));
+    rerender(inWindow({}, { video: CLIP, autoPlay: true }));
+    expect(media.play).toHaveBeenCalledTimes(1);
+  });
+
   it('pauses once its window is covered, and lets its source go when the window closes', () => {
     const media = spyOnMedia();
     const { container, rerender } = render(inWindow({}, { video: CLIP, autoPlay: true }));

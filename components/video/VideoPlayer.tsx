@@ -43,9 +43,13 @@ export function VideoPlayer({ video, poster, autoPlay = false }: VideoPlayerProp
   const address = mediaAddress(video, 'video');
   const posterAddress = mediaAddress(poster, 'picture');
 
+  // Once its window is the one shown: a window made ready before its tap is not, yet.
+  const autoPlayed = useRef(false);
   useEffect(() => {
-    if (autoPlay && address !== null) media.current?.play().catch(() => {});
-  }, []);
+    if (!autoPlay || address === null || !life.top || autoPlayed.current) return;
+    autoPlayed.current = true;
+    media.current?.play().catch(() => {});
+  }, [life.top]);
 
   useEffect(() => {
     if (!life.top) media.current?.pause();
