@@ -102,6 +102,47 @@ test.describe('shell', () => {
     await expect(page.locator('section[data-window]')).toHaveCount(2);
   });
 
+  test('a press on a launcher entry makes its window out of sight and out of history; the tap shows that window, a press that is no tap leaves none', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator('[data-launcher-toggle]').click();
+    // Over the entry once the sheet has stopped moving up, then down.
+    const press = async (key: string) => {
+      await page.locator(`[data-launch="${key}"]`).hover();
+      await page.mouse.down();
+    };
+    const before = await page.evaluate(() => [location.hash, history.length]);
+    await press('sousuo/sousuo');
+    const made = page.locator('section[data-address="sousuo/sousuo"]');
+    await expect(made).toHaveCount(1);
+    await expect(made).toBeHidden();
+    await expect(made).toHaveAttribute('inert', '');
+    expect(await page.evaluate(() => [location.hash, history.length])).toEqual(before);
+    await made.evaluate((el) => el.setAttribute('data-made-under-press', ''));
+
+    await page.mouse.up();
+    await expect(topWindow(page)).toHaveAttribute('data-address', 'sousuo/sousuo');
+    await expect(made).toBeVisible();
+    await expect(made).toHaveAttribute('data-made-under-press', '');
+    await windowsInPlace(page);
+    await expect(page.locator('#sousuo-query')).toBeFocused();
+    await page.goBack();
+    await expect(page.locator('section[data-window]')).toHaveCount(1);
+
+    // The finger slides off the entry before it lifts: no tap, and the window goes.
+    await page.locator('[data-launcher-toggle]').click();
+    await press('paihang/leyuanpaihang');
+    await expect(page.locator('section[data-address="paihang/leyuanpaihang"]')).toHaveCount(1);
+    const title = (await page.locator('[data-launcher] h2').boundingBox())!;
+    await page.mouse.move(title.x + 4, title.y + title.height / 2);
+    await page.mouse.up();
+    await expect(page.locator('section[data-address="paihang/leyuanpaihang"]')).toHaveCount(0);
+    await expect(page.locator('[data-launcher] [role="dialog"]')).toBeVisible();
+    await expect(page.locator('section[data-window]')).toHaveCount(1);
+    expect(await page.evaluate(() => location.hash)).toBe(before[0]);
+  });
+
   test('while a window slides in, the shield takes the taps on the window it covers; then the window takes them', async ({
     page,
   }) => {

@@ -8,6 +8,10 @@ import styles from './shell.module.css';
 type LauncherProps = {
   entries: readonly LaunchEntry[];
   onOpen: (entry: LaunchEntry) => void;
+  /** A finger down on an entry: its window may be made ready for the tap to come. */
+  onPress?: (entry: LaunchEntry) => void;
+  /** That finger up (or the press taken over by a scroll, `cancelled`). */
+  onPressEnd?: (entry: LaunchEntry, cancelled: boolean) => void;
   onClose: () => void;
 };
 
@@ -17,7 +21,23 @@ type LauncherProps = {
  */
 export const Launcher = drawnOnChange(LauncherSheet, 'Launcher');
 
-function LauncherSheet({ entries, onOpen, onClose }: LauncherProps) {
+/**
+ * Calls `onEnd` once the press that `down` began ends, wherever the finger or the mouse
+ * lifts (a mouse is not held to the entry it went down on), or a scroll takes it over.
+ */
+function whenPressEnds(down: PointerEvent, onEnd: (cancelled: boolean) => void) {
+  const doc = (down.currentTarget as Element).ownerDocument;
+  const end = (event: PointerEvent) => {
+    if (event.pointerId !== down.pointerId) return;
+    doc.removeEventListener('pointerup', end, true);
+    doc.removeEventListener('pointercancel', end, true);
+    onEnd(event.type === 'pointercancel');
+  };
+  doc.addEventListener('pointerup', end, true);
+  doc.addEventListener('pointercancel', end, true);
+}
+
+function LauncherSheet({ entries, onOpen, onPress, onPressEnd, onClose }: LauncherProps) {
   const layer = useRef<HTMLDivElement>(null);
   useModalFocus(layer, { active: true, onEscape: onClose });
   return (
@@ -44,6 +64,11 @@ function LauncherSheet({ entries, onOpen, onClose }: LauncherProps) {
               data-launch={entry.key}
               data-opens={entry.address}
               onClick={() => onOpen(entry)}
+              onPointerDown={(event) => {
+                if (!event.isPrimary || !onPress) return;
+                onPress(entry);
+                whenPressEnds(event, (cancelled) => onPressEnd?.(entry, cancelled));
+              }}
             >
               <span class={styles.launcherIcon}>
                 <TabIcon icon={entry.icon} />

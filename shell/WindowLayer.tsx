@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import type { AdvertSdk } from '../frame/nativeShell';
+import type { WindowLife } from '../frame/windowLife';
 import { launcher, startConfig } from './config';
 import { Launcher } from './Launcher';
 import type { EntryAddress, LaunchEntry } from './screenTable';
@@ -11,6 +12,11 @@ import { liveWindows, windowLives, type WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
 type WindowLayerProps = { services: WindowServices; AD: AdvertSdk };
+
+/** How long a window made under a press waits for its tap after the finger lifts. */
+const UNTAPPED_MS = 600;
+/** A window made ready under a press: not on top until its tap shows it (a video waits). */
+const UNSEEN: WindowLife = Object.freeze({ top: false, covered: false, closing: false, framesReleased: false });
 
 /**
  * The windows, the tab bar under the windows above the first, and the launcher: what an
@@ -44,7 +50,20 @@ export function WindowLayer({ services, AD }: WindowLayerProps) {
     () => ({
       onTab: (address: EntryAddress) => router.switchBase(address),
       onLauncher: () => chrome.setLauncherOpen(true),
-      onCloseLauncher: () => chrome.setLauncherOpen(false),
+      onCloseLauncher: () => {
+        router.unprepare();
+        chrome.setLauncherOpen(false);
+      },
+      onPress: (entry: LaunchEntry) => {
+        if (chrome.state.launcherOpen) router.prepare('launcher', entry.address, entry.pageParam ?? {});
+      },
+      onPressEnd: (entry: LaunchEntry, cancelled: boolean) => {
+        const made = router.prepared;
+        if (!made || made.address !== entry.address) return;
+        // A press that was not a tap (the sheet scrolled, or the finger slid off) opens nothing.
+        if (cancelled) router.unprepare(made.id);
+        else setTimeout(() => router.unprepare(made.id), UNTAPPED_MS);
+      },
       onLaunch: (entry: LaunchEntry) => {
         // An entry pressed again (Enter) while its window slides in opens nothing more.
         if (!chrome.state.launcherOpen) return;
@@ -55,15 +74,20 @@ export function WindowLayer({ services, AD }: WindowLayerProps) {
     [router, chrome],
   );
 
+  // The window a press made ready lies after the others, where its open will put it: one
+  // list, so that the open keeps its view.
+  const { prepared } = router;
+  const shown = prepared ? [...windows, prepared] : windows;
   return (
     <>
-      {windows.map((entry, i) => (
+      {shown.map((entry, i) => (
         <StackWindow
           key={entry.id}
           entry={entry}
           // A tab being left stays a first window while it goes.
-          first={!windows.slice(0, i).some((w) => !w.closing)}
-          life={lifeOf(entry)}
+          first={!shown.slice(0, i).some((w) => !w.closing)}
+          life={entry === prepared ? UNSEEN : lifeOf(entry)}
+          prepared={entry === prepared}
           overLauncher={overLauncher && entry === arriving}
           services={services}
           AD={AD}
@@ -83,7 +107,13 @@ export function WindowLayer({ services, AD }: WindowLayerProps) {
         onLauncher={actions.onLauncher}
       />
       {(launcherOpen || overLauncher) && (
-        <Launcher entries={launcher} onClose={actions.onCloseLauncher} onOpen={actions.onLaunch} />
+        <Launcher
+          entries={launcher}
+          onClose={actions.onCloseLauncher}
+          onPress={actions.onPress}
+          onPressEnd={actions.onPressEnd}
+          onOpen={actions.onLaunch}
+        />
       )}
     </>
   );

@@ -94,6 +94,8 @@ type WindowViewProps = {
   /** The first window, under all others: it has no way back. */
   first: boolean;
   life: WindowLife;
+  /** Made ready under a press, out of sight: the tap that opens it only shows it. */
+  prepared?: boolean;
   /** Sliding in over the launcher, which waits under it until it is in place. */
   overLauncher?: boolean;
   services: WindowServices;
@@ -110,6 +112,7 @@ export function WindowView({
   entry,
   first,
   life,
+  prepared = false,
   overLauncher = false,
   services,
   AD,
@@ -151,12 +154,13 @@ export function WindowView({
     };
   }, [entry.id, attempt]);
 
+  // A window made ready under a press paints first once its tap shows it.
   const [picturesWait, setPicturesWait] = useState(opened);
   useEffect(() => {
-    if (loaded.kind !== 'ready') return;
+    if (loaded.kind !== 'ready' || prepared) return;
     setPicturesWait(false);
     services.prepareNext?.();
-  }, [loaded.kind]);
+  }, [loaded.kind, prepared]);
 
   // A slide ends on its animationend; a window with no slide to make is in place once it
   // has painted. Asked before that, the window's animations would work its styles out in
@@ -205,8 +209,10 @@ export function WindowView({
       data-closing={closing ? '' : undefined}
       aria-hidden={closing ? 'true' : undefined}
       // A covered window takes no taps (it is told so once the one above is in place, and
-      // a shield holds them meanwhile); nor does a window sliding in, until it is in place.
-      inert={covered || entering}
+      // a shield holds them meanwhile); nor does a window sliding in, until it is in place,
+      // nor one made ready for a tap still to come.
+      inert={covered || entering || prepared}
+      hidden={prepared || undefined}
       onAnimationEnd={onAnimationEnd}
     >
       {canGoBack && (
