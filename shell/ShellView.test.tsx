@@ -118,6 +118,34 @@ describe('window life in the shell', () => {
     expect(chrome.state.launcherOpen).toBe(false);
   });
 
+  it('makes the window of a launcher entry under its press, hidden and told nothing; the tap shows that window, the launcher closing drops it', () => {
+    const { b, chrome, view, windows, lives } = mount();
+    const press = (entry: Element) =>
+      act(() => void entry.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true })));
+    const entries = () => [...view.container.querySelectorAll<HTMLButtonElement>('[data-launch]')];
+    act(() => chrome.setLauncherOpen(true));
+    press(entries()[0]!);
+    const made = windows()[1]!;
+    expect([made.hidden, made.inert]).toEqual([true, true]);
+    expect(lives()).toEqual(['top', '']);
+    expect(b.router.windows).toHaveLength(1);
+    act(() => entries()[0]!.click());
+    expect(windows()[1]).toBe(made);
+    expect([made.hidden, made.hasAttribute('data-entering')]).toEqual([false, true]);
+    expect(lives()).toEqual(['top', 'top']);
+    act(() => void made.dispatchEvent(new Event('animationend', { bubbles: true })));
+    act(() => b.router.back());
+    act(() => b.land());
+    act(() => b.settle());
+
+    act(() => chrome.setLauncherOpen(true));
+    press(entries()[1]!);
+    expect(windows()).toHaveLength(2);
+    act(() => view.container.querySelector<HTMLButtonElement>('[data-launcher] [aria-label="关闭"]')!.click());
+    expect(windows()).toHaveLength(1);
+    expect(b.router.prepared).toBeNull();
+  });
+
   it.each([
     ['slides in', true],
     ['has no slide to make (less motion)', false],
