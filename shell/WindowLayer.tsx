@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import type { AdvertSdk } from '../frame/nativeShell';
-import type { WindowLife } from '../frame/windowLife';
 import { launcher, startConfig } from './config';
 import { Launcher } from './Launcher';
 import type { EntryAddress, LaunchEntry } from './screenTable';
@@ -8,15 +7,13 @@ import type { WindowServices } from './nativeShell';
 import { TabBar } from './TabBar';
 import { useSubscription } from './useSubscription';
 import { StackWindow } from './WindowView';
-import { liveWindows, windowLives, type WindowEntry } from './windowStack';
+import { liveWindows, UNSEEN, windowLives, type WindowEntry } from './windowStack';
 import styles from './shell.module.css';
 
 type WindowLayerProps = { services: WindowServices; AD: AdvertSdk };
 
 /** How long a window made under a press waits for its tap after the finger lifts. */
 const UNTAPPED_MS = 600;
-/** A window made ready under a press: not on top until its tap shows it (a video waits). */
-const UNSEEN: WindowLife = Object.freeze({ top: false, covered: false, closing: false, framesReleased: false });
 
 /**
  * The windows, the tab bar under the windows above the first, and the launcher: what an

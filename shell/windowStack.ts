@@ -61,12 +61,14 @@ export function samePageParam(a: PageParam, b: PageParam): boolean {
  */
 const FRAMES_KEPT_BELOW_TOP = 1;
 
-// The four places a window can be in, one object each, so that a window's context value
+// The places a window can be in, one object each, so that a window's context value
 // changes only when its place does.
 const TOP: WindowLife = Object.freeze({ top: true, covered: false, closing: false, framesReleased: false });
 const COVERED: WindowLife = Object.freeze({ top: false, covered: true, closing: false, framesReleased: false });
 const DEEP: WindowLife = Object.freeze({ top: false, covered: true, closing: false, framesReleased: true });
 const CLOSING: WindowLife = Object.freeze({ top: false, covered: false, closing: true, framesReleased: false });
+/** Made under a press, not yet in the stack: not on top until its tap shows it (a video waits). */
+export const UNSEEN: WindowLife = Object.freeze({ top: false, covered: false, closing: false, framesReleased: false });
 
 /** Each window's place in the stack, as its screen is told it, by window id. */
 export function windowLives(stack: readonly WindowEntry[]): Map<number, WindowLife> {
